@@ -1,0 +1,113 @@
+// Size report (not a test): gzip size of the JavaScript and CSS a phone loads before the
+// first screen, and of the whole build. "Before the first screen" is what dist/index.html
+// references plus every chunk those scripts import statically (Vite's manifest gives the
+// graph), so lazily loaded routes and charts are left out.
+//
+//   npm run bench:size        builds with --manifest, then reports on dist/
+//   node bench/size.mjs DIR   reports on another build (made with --manifest)
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+const manifestFile = path.join(dist, '.vite', 'manifest.json');
+if (!existsSync(path.join(dist, 'index.html')) || !existsSync(manifestFile)) {
+  console.error(`${dist} has no index.html or .vite/manifest.json: build with "vite build --manifest" (npm run bench:size does).`);
+  process.exit(1);
+}
+
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+const chunkByFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+
+const firstScreen = collectFirstScreen(htmlReferences(html));
+const firstRows = [...firstScreen].map(measure).sort((a, b) => b.gzip - a.gzip);
+const allRows = listFiles(dist).map(measure);
+
+console.log(`Before the first screen (${path.relative(process.cwd(), dist) || '.'}/index.html and its static imports):`);
+printRows(firstRows);
+printTotals('first screen', firstRows);
+console.log('\nWhole build:');
+printTotals('whole build', allRows);
+const lazyJs = sum(allRows.filter(isJs), 'gzip') - sum(firstRows.filter(isJs), 'gzip');
+console.log(`  loaded later (JS): ${kb(lazyJs)} gzip`);
+
+/** Files named by <script src>, <link rel="stylesheet"> and <link rel="modulepreload">. */
+function htmlReferences(text) {
+  const refs = [];
+  for (const tag of text.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attrs = Object.fromEntries(
+      [...tag.matchAll(/([\w-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g)].map((m) => [m[1].toLowerCase(), m[2] ?? m[3]]),
+    );
+    const rel = (attrs.rel ?? '').toLowerCase();
+    const ref = tag.toLowerCase().startsWith('<script')
+      ? attrs.src
+      : rel === 'stylesheet' || rel === 'modulepreload'
+        ? attrs.href
+        : undefined;
+    if (ref && !/^[a-z]+:|^\/\//i.test(ref)) refs.push(ref.replace(/^\.?\//, '').split(/[?#]/)[0]);
+  }
+  return refs;
+}
+
+/** The referenced files plus, for each script, its static imports and their CSS, transitively. */
+function collectFirstScreen(refs) {
+  const files = new Set();
+  const visit = (chunk) => {
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  for (const ref of refs) {
+    const chunk = chunkByFile.get(ref);
+    if (chunk) visit(chunk);
+    else files.add(ref);
+  }
+  return files;
+}
+
+function listFiles(dir, prefix = '') {
+  return readdirSync(dir).flatMap((name) => {
+    if (prefix === '' && name === '.vite') return [];
+    const rel = prefix ? `${prefix}/${name}` : name;
+    return statSync(path.join(dir, name)).isDirectory() ? listFiles(path.join(dir, name), rel) : [rel];
+  });
+}
+
+function measure(file) {
+  const bytes = readFileSync(path.join(dist, file));
+  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+function isJs(row) {
+  return /\.m?js$/.test(row.file);
+}
+
+function isCss(row) {
+  return row.file.endsWith('.css');
+}
+
+function printRows(rows) {
+  const width = Math.max(...rows.map((row) => row.file.length), 4);
+  for (const row of rows) console.log(`  ${row.file.padEnd(width)}  ${kb(row.raw).padStart(10)}  ${kb(row.gzip).padStart(10)} gzip`);
+}
+
+function printTotals(label, rows) {
+  const groups = [
+    ['JS', rows.filter(isJs)],
+    ['CSS', rows.filter(isCss)],
+  ];
+  if (label === 'whole build') groups.push(['other files', rows.filter((row) => !isJs(row) && !isCss(row))]);
+  for (const [name, group] of groups) {
+    console.log(`  ${label} ${name}: ${kb(sum(group, 'gzip'))} gzip (${kb(sum(group, 'raw'))} raw, ${group.length} file${group.length === 1 ? '' : 's'})`);
+  }
+}
+
+function sum(rows, key) {
+  return rows.reduce((total, row) => total + row[key], 0);
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}

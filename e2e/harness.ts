@@ -1,0 +1,272 @@
+// Browser-test harness: one stand-in service and one headless Chromium per test file,
+// phones emulated by Playwright, and helpers for the service's control routes.
+//
+// A test file starts with `const harness = useHarness();` and then opens phones with
+// `newPhone('android')`. The sandbox runs inside the test worker: vitest.e2e.config.ts
+// starts the workers with the node flag that RSA PKCS#1 v1.5 decryption needs, so tests
+// can decrypt what the app sent with `decryptPassword(harness.sandbox.state, …)`.
+// To wait for a request, poll the log: `await expect.poll(() => requestLog(s, path)).toHaveLength(1)`.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, type TestContext } from 'vitest';
+import { startSandbox, type Fault, type LoggedRequest, type Sandbox } from '../sandbox/server.mjs';
+
+export { decryptPassword } from '../sandbox/server.mjs';
+export type { Fault, LoggedRequest, Sandbox } from '../sandbox/server.mjs';
+
+export interface PhoneProfile {
+  userAgent: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: true;
+  hasTouch: true;
+  locale: string;
+  timezoneId: string;
+}
+
+export const profiles = {
+  android: {
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  },
+  iphone: {
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  },
+} as const satisfies Record<string, PhoneProfile>;
+
+export type ProfileName = keyof typeof profiles;
+
+export interface Harness {
+  /** This file's stand-in service (control routes on), serving dist/. */
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+}
+
+interface Active {
+  sandbox: Sandbox;
+  browser: Browser;
+  contexts: BrowserContext[];
+}
+
+let active: Active | null = null;
+
+const RESULTS_DIR = path.resolve('test-results');
+
+/** Starts this file's sandbox and browser before its tests and stops them after; call once per file. */
+export function useHarness(): Harness {
+  beforeAll(async () => {
+    const distDir = process.env.E2E_DIST_DIR ?? 'dist';
+    if (!existsSync(path.join(distDir, 'index.html'))) {
+      throw new Error(`${distDir}/index.html is missing: build the app first (npm run e2e builds it)`);
+    }
+    const [sandbox, browser] = await Promise.allSettled([startSandbox({ distDir, control: true }), launchChromium()]);
+    if (sandbox.status === 'rejected' || browser.status === 'rejected') {
+      if (sandbox.status === 'fulfilled') await sandbox.value.close();
+      if (browser.status === 'fulfilled') await browser.value.close();
+      throw sandbox.status === 'rejected' ? sandbox.reason : (browser as PromiseRejectedResult).reason;
+    }
+    active = { sandbox: sandbox.value, browser: browser.value, contexts: [] };
+  });
+
+  afterEach(async (ctx: TestContext) => {
+    if (!active) return;
+    const contexts = active.contexts.splice(0);
+    if (ctx.task.result?.state === 'fail') await screenshotPages(contexts, ctx);
+    await Promise.all(contexts.map((context) => context.close()));
+  });
+
+  afterAll(async () => {
+    const current = active;
+    active = null;
+    if (!current) return;
+    await Promise.all([current.browser.close(), current.sandbox.close()]);
+  });
+
+  return {
+    get sandbox() {
+      return requireActive().sandbox;
+    },
+    get browser() {
+      return requireActive().browser;
+    },
+  };
+}
+
+export interface NewPhoneOptions {
+  /** Starts signed in with this token (see `tokenStorage`). */
+  token?: string;
+  /** Runs on the new page before the test navigates, e.g. to add an init script. */
+  seed?: (page: Page) => Promise<void>;
+}
+
+/** A page in a fresh browser context emulating the phone; `page.goto('/')` opens the app. */
+export async function newPhone(profileName: ProfileName, options: NewPhoneOptions = {}): Promise<Page> {
+  const { sandbox, browser, contexts } = requireActive();
+  const context = await browser.newContext({
+    ...profiles[profileName],
+    baseURL: sandbox.url,
+    storageState:
+      options.token === undefined
+        ? undefined
+        : { cookies: [], origins: [{ origin: sandbox.url, localStorage: tokenStorage(options.token) }] },
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  if (options.seed) await options.seed(page);
+  return page;
+}
+
+/**
+ * What the app keeps in the page's localStorage for a signed-in user who has agreed to the
+ * terms. The web preference store keeps each key under the "CapacitorStorage." prefix.
+ * Set once, when the context is made, so a reload after the app removed the token stays signed out.
+ */
+export function tokenStorage(token: string): { name: string; value: string }[] {
+  return [
+    { name: 'CapacitorStorage.agreeAgreement', value: 'agree' },
+    { name: 'CapacitorStorage.token', value: token },
+  ];
+}
+
+/** Runs a suite once per phone profile; `fn` gets the profile name to pass to `newPhone`. */
+export function describeBothPhones(name: string, fn: (profile: ProfileName) => void): void {
+  for (const profile of Object.keys(profiles) as ProfileName[]) {
+    describe(`${name} [${profile}]`, () => fn(profile));
+  }
+}
+
+export function goOffline(page: Page): Promise<void> {
+  return page.context().setOffline(true);
+}
+
+export function goOnline(page: Page): Promise<void> {
+  return page.context().setOffline(false);
+}
+
+/** The browser's own back action (history), as a user's back gesture gives it. */
+export async function back(page: Page): Promise<void> {
+  await page.goBack();
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A one-finger drag of real touch events (CSS pixels in the viewport), as a pull-to-refresh
+ * needs: mouse-based drags do not fire touch events.
+ */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+    for (let i = 1; i <= steps; i += 1) {
+      const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The requests under /api so far, in order; `endpoint` filters by e.g. "SysAccount/getPublicKey". */
+export async function requestLog(sandbox: Sandbox, endpoint?: string): Promise<LoggedRequest[]> {
+  const query = endpoint === undefined ? '' : `?path=${encodeURIComponent(endpoint)}`;
+  return (await control(sandbox, 'GET', `requests${query}`)) as LoggedRequest[];
+}
+
+export async function resetLog(sandbox: Sandbox): Promise<void> {
+  await control(sandbox, 'POST', 'reset-log');
+}
+
+export async function injectFault(sandbox: Sandbox, fault: Fault): Promise<void> {
+  await control(sandbox, 'POST', 'fault', fault);
+}
+
+export async function clearFaults(sandbox: Sandbox): Promise<void> {
+  await control(sandbox, 'POST', 'clear-faults');
+}
+
+/** A session token for a demo account and its company, minted without the sign-in pages. */
+export async function mintToken(sandbox: Sandbox, mobile: string, clientIndex = 0): Promise<string> {
+  const answer = (await control(sandbox, 'POST', 'session', { mobile, clientIndex })) as { token: string };
+  return answer.token;
+}
+
+async function control(sandbox: Sandbox, method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${sandbox.url}/__sandbox/${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await res.json();
+  if (!res.ok) throw new Error(`sandbox control ${route}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+function requireActive(): Active {
+  if (!active) throw new Error('no harness: call useHarness() at the top of the test file, and use it inside tests');
+  return active;
+}
+
+async function launchChromium(): Promise<Browser> {
+  const executablePath = chromiumPath();
+  try {
+    return await chromium.launch({
+      executablePath,
+      headless: true,
+      // Runs as root without a display or a user-namespace sandbox (CI containers).
+      args: ['--no-sandbox', '--disable-dev-shm-usage', '--disable-gpu'],
+    });
+  } catch (err) {
+    throw new Error(
+      `could not start Chromium at ${executablePath}: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH`,
+      { cause: err },
+    );
+  }
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+async function screenshotPages(contexts: BrowserContext[], ctx: TestContext): Promise<void> {
+  const file = path.basename(ctx.task.file.name).replace(/\.e2e\.ts$/, '');
+  const names = [];
+  for (let suite = ctx.task.suite; suite && suite !== ctx.task.file; suite = suite.suite) names.unshift(suite.name);
+  names.push(ctx.task.name);
+  const base = `${file}--${names.join('--')}`.replace(/[^\p{L}\p{N}_.-]+/gu, '_').slice(0, 160);
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const pages = contexts.flatMap((context) => context.pages());
+  await Promise.all(
+    pages.map((page, i) =>
+      page
+        .screenshot({ path: path.join(RESULTS_DIR, `${base}${pages.length > 1 ? `-${i + 1}` : ''}.png`) })
+        .catch((err: unknown) => console.warn(`no failure screenshot for ${base}:`, err)),
+    ),
+  );
+}

@@ -1,0 +1,93 @@
+// Types of the stand-in service for the TypeScript browser tests.
+import type { KeyObject } from 'node:crypto';
+
+export interface DemoClient {
+  id: number;
+  clientName: string;
+}
+
+export interface DemoAccount {
+  mobile: string;
+  password: string;
+  userName: string;
+  clients: DemoClient[];
+  access: { reports: boolean; stock: boolean; hiddenColumns: boolean };
+}
+
+export interface Session {
+  token: string;
+  account: DemoAccount;
+  clientId: number;
+}
+
+/** One request under /api, as the app sent it. */
+export interface LoggedRequest {
+  method: string;
+  /** Full URL path, e.g. "/api/services/app/SysAccount/getPublicKey". */
+  path: string;
+  /** The path after "/api/services/app/", or null for other /api paths. */
+  endpoint: string | null;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body, or null when there was none (or it was not JSON). */
+  body: unknown;
+  /** Arrival time, ms since the epoch. */
+  time: number;
+}
+
+/** A fault for one endpoint: wait delayMs, then answer with one failure kind (or go on normally). */
+export interface Fault {
+  /** Endpoint path after "/api/services/app/", e.g. "SysAccount/getPublicKey". */
+  path: string;
+  delayMs?: number;
+  /** HTTP error status (400–599), with a failed envelope body. */
+  status?: number;
+  /** Message of a failed envelope (HTTP 200 unless status is given). */
+  failMessage?: string;
+  /** Answer truncated JSON text. */
+  malformed?: boolean;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface SandboxState {
+  accounts: DemoAccount[];
+  sessions: Map<string, Session>;
+  rsa: { publicKeyPem: string; privateKey: KeyObject };
+  log: LoggedRequest[];
+}
+
+export interface HandlerContext {
+  body: unknown;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  account: DemoAccount | null;
+  session: Session | null;
+  state: SandboxState;
+}
+
+export type Handler = (ctx: HandlerContext) => unknown;
+
+export interface Api {
+  get(path: string, handler: Handler, opts?: { auth?: boolean }): void;
+  post(path: string, handler: Handler, opts?: { auth?: boolean }): void;
+}
+
+export interface Sandbox {
+  /** Origin without a trailing slash, e.g. "http://127.0.0.1:40123". */
+  url: string;
+  port: number;
+  state: SandboxState;
+  api: Api;
+  close(): Promise<void>;
+}
+
+export class ServiceError extends Error {
+  constructor(message: string);
+}
+
+export function startSandbox(options?: { port?: number; distDir?: string; control?: boolean }): Promise<Sandbox>;
+
+/** Decrypts an RSAES-PKCS1-v1_5 Base64 text; needs node --security-revert=CVE-2023-46809. */
+export function decryptPassword(state: SandboxState, base64: string): string;

@@ -1,0 +1,246 @@
+// @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const env = vi.hoisted(() => ({
+  token: null as string | null,
+  online: true,
+  toasts: [] as string[],
+  removed: [] as string[],
+  resetCommonInfo: vi.fn(),
+  navigator: { push: vi.fn(() => new Promise(() => {})), pushNamedAndRemoveUntil: vi.fn(), popAndPushNamed: vi.fn() },
+  routeName: '' as string | undefined,
+}));
+
+vi.mock('../../platform/toast', () => ({
+  showToast: async (text: string) => {
+    env.toasts.push(text);
+  },
+}));
+vi.mock('../../platform/network', () => ({ checkConnectivity: async () => (env.online ? 'wifi' : 'none') }));
+vi.mock('../../utils/sp_util', () => ({
+  SpUtil: {
+    getInstance: async () => ({
+      getString: async (key: string) => (key === 'token' ? env.token : null),
+      remove: async (key: string) => {
+        env.removed.push(key);
+        if (key === 'token') env.token = null;
+      },
+    }),
+  },
+}));
+vi.mock('../../views/error_page/error_page', () => ({ ErrorPage: () => null }));
+vi.mock('../../utils/nav_key', () => ({
+  NavKey: {
+    navKey: {
+      get currentState() {
+        return env.navigator;
+      },
+      store: {
+        get: (cls: { name: string }) =>
+          cls.name === 'ErrorNotifier'
+            ? { routeInfo: { routeName: env.routeName, previousRouteName: '', previousRouteArgs: '' } }
+            : { resetCommonInfo: env.resetCommonInfo },
+      },
+    },
+  },
+}));
+
+const { HttpUtils } = await import('./http_utils');
+const { HttpError } = await import('./http_error');
+const { timeouts } = await import('./timed_adapter');
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+const seen: Seen[] = [];
+let answer: (res: http.ServerResponse) => void = (res) => res.end();
+let server: http.Server;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c: Buffer) => (body += c.toString()));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      answer(res);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  vi.stubEnv('VITE_SERVICE_ROOT', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+});
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
+
+beforeEach(() => {
+  HttpUtils.resetForTests();
+  seen.length = 0;
+  env.toasts.length = 0;
+  env.removed.length = 0;
+  env.token = null;
+  env.online = true;
+  env.routeName = '';
+  env.resetCommonInfo.mockClear();
+  env.navigator.push.mockClear();
+  env.navigator.pushNamedAndRemoveUntil.mockClear();
+});
+
+const json = (status: number, value: unknown) => (res: http.ServerResponse) => {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(typeof value === 'string' ? value : JSON.stringify(value));
+};
+
+async function outcome(call: () => Promise<unknown>): Promise<{ value?: unknown; error?: InstanceType<typeof HttpError> }> {
+  try {
+    return { value: await call() };
+  } catch (e) {
+    return { error: e as InstanceType<typeof HttpError> };
+  }
+}
+
+describe('HttpUtils: what a caller receives', () => {
+  it.each([
+    ['success envelope gives result', json(200, { success: true, result: { items: [], totalCount: 0 } }), { value: { items: [], totalCount: 0 } }, []],
+    ['result null gives the whole envelope', json(200, { success: true, result: null }), { value: { success: true, result: null } }, []],
+    ['a list passes whole', json(200, [1, 2]), { value: [1, 2] }, []],
+    ['an object without success passes whole', json(200, { a: 1 }), { value: { a: 1 } }, []],
+    ['a text answer stays text', (res: http.ServerResponse) => res.end('plain'), { value: 'plain' }, []],
+    ['malformed JSON stays text', json(200, '{"success": tru'), { value: '{"success": tru' }, []],
+    ['failed envelope shows and fails with its message', json(200, { success: false, error: { message: '密码错误' } }), { payload: '密码错误' }, ['密码错误']],
+    ['failed envelope without a message fails with no toast', json(200, { success: false }), { payloadType: TypeError }, []],
+    ['HTTP 500 fails', json(500, {}), { status: 500 }, []],
+    ['HTTP 404 fails', json(404, {}), { status: 404 }, []],
+  ])('%s', async (_name, reply, expected, toasts) => {
+    answer = reply;
+    const got = await outcome(() => HttpUtils.post('/api/services/app/X/Y'));
+    if ('value' in expected) expect(got.value).toEqual(expected.value);
+    else {
+      expect(got.error).toBeInstanceOf(HttpError);
+      if ('payload' in expected) expect(got.error!.payload).toBe(expected.payload);
+      if ('payloadType' in expected) expect(got.error!.payload).toBeInstanceOf(expected.payloadType);
+      if ('status' in expected) expect(got.error!.status).toBe(expected.status);
+    }
+    expect(env.toasts).toEqual(toasts);
+  });
+
+  it('no network: fails with 网络连接异常 without asking the service; no error page when no pop has happened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      env.online = false;
+      const got = await outcome(() => HttpUtils.get('/api/services/app/X/Y'));
+      expect(got.error!.payload).toBe('网络连接异常');
+      expect(seen).toHaveLength(0);
+      vi.advanceTimersByTime(1500);
+      expect(env.navigator.push).not.toHaveBeenCalled();
+      env.routeName = '/multiClient';
+      await outcome(() => HttpUtils.get('/api/services/app/X/Y'));
+      vi.advanceTimersByTime(1500);
+      expect(env.navigator.push).not.toHaveBeenCalled();
+      env.routeName = '/orderList';
+      await outcome(() => HttpUtils.get('/api/services/app/X/Y'));
+      vi.advanceTimersByTime(999);
+      expect(env.navigator.push).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(env.navigator.push).toHaveBeenCalledTimes(1);
+      expect(env.toasts).toEqual(['网络连接异常', '网络连接异常', '网络连接异常']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('401: removes the token and the permissions, shows the toast, then replaces the stack by /login', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      env.token = 'T1';
+      answer = json(401, { success: false, error: { message: '未登录' } });
+      const got = await outcome(() => HttpUtils.post('/api/services/app/X/Y', { a: 1 }));
+      expect(got.error!.status).toBe(401);
+      expect(env.removed).toEqual(['token']);
+      expect(env.resetCommonInfo).toHaveBeenCalledTimes(1);
+      expect(env.toasts).toEqual(['信息已过期，请重新登录！']);
+      expect(env.navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(env.navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
+      expect(env.navigator.pushNamedAndRemoveUntil.mock.calls[0]).toContain('/login');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('HttpUtils: what is sent', () => {
+  beforeEach(() => {
+    answer = json(200, { success: true, result: 1 });
+  });
+
+  it('sends the token as a bearer header, and no Authorization header without one', async () => {
+    await HttpUtils.get('/api/services/app/A');
+    env.token = 'abc';
+    await HttpUtils.get('/api/services/app/A');
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[1].headers.authorization).toBe('Bearer abc');
+  });
+
+  it.each([
+    ['get', () => HttpUtils.get('/api/services/app/A?userMobile=1'), 'GET', ''],
+    ['request without a kind', () => HttpUtils.request('/api/services/app/A'), 'GET', ''],
+    ['post without data', () => HttpUtils.post('/api/services/app/A'), 'POST', '{}'],
+    ['post with data', () => HttpUtils.post('/api/services/app/A', { pageSize: 20, pageIndex: 1 }), 'POST', '{"pageSize":20,"pageIndex":1}'],
+  ])('%s', async (_name, call, method, body) => {
+    await call();
+    expect(seen[0].method).toBe(method);
+    expect(seen[0].body).toBe(body);
+    expect(seen[0].headers['content-type']).toMatch(/application\/json/);
+  });
+
+  it('uses one client for every call, running each interceptor once per call', async () => {
+    const first = HttpUtils.createInstance();
+    answer = json(200, { success: false, error: { message: 'x' } });
+    await outcome(() => HttpUtils.post('/api/services/app/A'));
+    await outcome(() => HttpUtils.post('/api/services/app/A'));
+    expect(HttpUtils.createInstance()).toBe(first);
+    expect(env.toasts).toEqual(['x', 'x']);
+  });
+});
+
+describe('HttpUtils: time-outs', () => {
+  const saved = { ...timeouts };
+  beforeEach(() => {
+    timeouts.connectMs = 300;
+    timeouts.receiveMs = 150;
+  });
+  afterAll(() => Object.assign(timeouts, saved));
+
+  it.each([
+    ['no headers in time is a connect time-out', () => {}, 'connectTimeout'],
+    [
+      'headers but no body in time is a receive time-out',
+      (res: http.ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"success":');
+      },
+      'receiveTimeout',
+    ],
+  ])('%s', async (_name, reply, kind) => {
+    answer = reply;
+    const got = await outcome(() => HttpUtils.post('/api/services/app/slow'));
+    expect(got.error!.kind).toBe(kind);
+  });
+
+  it('a slow but steady answer within both limits succeeds', async () => {
+    answer = (res) => {
+      setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.flushHeaders();
+        setTimeout(() => res.end('{"success":true,"result":5}'), 100);
+      }, 200);
+    };
+    expect(await HttpUtils.post('/api/services/app/slow')).toBe(5);
+  });
+});

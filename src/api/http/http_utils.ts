@@ -1,0 +1,84 @@
+import axios, { type AxiosInstance } from 'axios';
+import { installInterceptors } from './interceptor';
+import { serviceRoot } from './service_root';
+import { timedAdapter } from './timed_adapter';
+import { TokenInterceptor } from '../interceptors/token_interceptor';
+import { NetworkInterceptor } from '../interceptors/network_interceptor';
+import { ResponseInterceptor } from '../interceptors/response_interceptor';
+import { ErrorInterceptor } from '../interceptors/error_interceptor';
+import { NavKey } from '../../utils/nav_key';
+import { SpUtil } from '../../utils/sp_util';
+import { CommonInfo } from '../../store/model/common_info';
+
+export enum Method {
+  getMethod,
+  postMethod,
+  uploadMethod,
+  downloadMethod,
+}
+
+export type RequestData = Record<string, unknown> | unknown[];
+
+async function readToken(): Promise<string | null | undefined> {
+  return (await SpUtil.getInstance()).getString('token');
+}
+
+/** An expired sign-in: forget the token and the company's permissions. */
+async function endSession(): Promise<void> {
+  await (await SpUtil.getInstance()).remove('token');
+  NavKey.navKey.store?.get(CommonInfo).resetCommonInfo();
+}
+
+/** The app's one gateway to the back-office service. */
+export class HttpUtils {
+  private static client: AxiosInstance | null = null;
+
+  static createInstance(): AxiosInstance {
+    if (HttpUtils.client) return HttpUtils.client;
+    const client = axios.create({
+      baseURL: serviceRoot(),
+      headers: { 'Content-Type': 'application/json' },
+      adapter: timedAdapter,
+      transformResponse: [],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    installInterceptors(client, [
+      new TokenInterceptor(readToken),
+      new NetworkInterceptor(client, NavKey.navKey),
+      new ResponseInterceptor(client),
+      new ErrorInterceptor(NavKey.navKey, client, endSession),
+    ]);
+    HttpUtils.client = client;
+    return client;
+  }
+
+  /**
+   * Completes with the answer's payload (the envelope's `result`) or fails with an HttpError.
+   * Uploads and downloads are not offered: nothing in the app sends or saves files.
+   */
+  static async request(url: string, options: { data?: RequestData; method?: Method } = {}): Promise<unknown> {
+    const client = HttpUtils.createInstance();
+    const post = options.method === Method.postMethod;
+    const controller = new AbortController();
+    const response = await client.request({
+      url,
+      method: post ? 'POST' : 'GET',
+      data: post ? (options.data ?? {}) : undefined,
+      signal: controller.signal,
+    });
+    return response.data as unknown;
+  }
+
+  static get(url: string): Promise<unknown> {
+    return HttpUtils.request(url, { method: Method.getMethod });
+  }
+
+  static post(url: string, data?: RequestData): Promise<unknown> {
+    return HttpUtils.request(url, { data, method: Method.postMethod });
+  }
+
+  /** Tests start each case with a new client. */
+  static resetForTests(): void {
+    HttpUtils.client = null;
+  }
+}

@@ -1,0 +1,34 @@
+import type { AxiosInstance } from 'axios';
+import { Interceptor } from '../http/interceptor';
+import type { HttpError } from '../http/http_error';
+import { showToast } from '../../platform/toast';
+import type { GlobalNavigatorKey } from '../../utils/nav_key';
+
+export const SESSION_EXPIRED = '信息已过期，请重新登录！';
+export const LOGIN_DELAY_MS = 1000;
+
+/** Turns an expired sign-in into a fresh start at the login page. */
+export class ErrorInterceptor extends Interceptor {
+  constructor(
+    readonly navKey: GlobalNavigatorKey,
+    readonly client: AxiosInstance,
+    private readonly endSession: () => Promise<void>,
+  ) {
+    super();
+  }
+
+  override async onError(error: HttpError): Promise<never> {
+    console.debug('request failed:', error.summary());
+    if (error.status === 401) {
+      await this.endSession();
+      await showToast(SESSION_EXPIRED);
+      setTimeout(() => {
+        // Nothing signed-in stays reachable by back.
+        void this.navKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);
+      }, LOGIN_DELAY_MS);
+    } else if (error.status === 404) {
+      console.debug(`无该接口地址, 当前访问的接口地址: ${error.request.path}`);
+    }
+    throw error;
+  }
+}

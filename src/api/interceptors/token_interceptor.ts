@@ -1,0 +1,15 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Interceptor } from '../http/interceptor';
+
+/** Puts the sign-in token into every request that has one to carry. */
+export class TokenInterceptor extends Interceptor {
+  constructor(private readonly readToken: () => Promise<string | null | undefined>) {
+    super();
+  }
+
+  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await this.readToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+}

@@ -1,0 +1,24 @@
+import { bool, jsonRecord, nullable, num, readFields, text } from './json_reader';
+
+const userFields = {
+  userId: nullable(num),
+  clientId: nullable(num),
+  clientName: nullable(text),
+  fullName: nullable(text),
+  roleName: nullable(text),
+  isSystem: nullable(bool),
+  pageSetting: nullable(text),
+  isNew: nullable(bool),
+  maxUserCount: nullable(num),
+  isCanLogin: nullable(bool),
+  productEnd: nullable(text),
+  userMobile: nullable(text),
+  layoutType: nullable(num),
+};
+
+/** The signed-in user of the common information (not the demo model of the store). */
+export class UserModel extends jsonRecord(userFields) {
+  static fromJson(json: unknown, path = 'UserModel'): UserModel {
+    return new UserModel(readFields(json, path, userFields));
+  }
+}

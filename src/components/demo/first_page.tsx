@@ -1,0 +1,77 @@
+import { Button, Input, NavBar } from 'antd-mobile';
+import { useRef } from 'react';
+import { Store } from '../../store';
+import { Counter } from '../../store/model/counter_model';
+import { UserModel } from '../../store/model/user_model';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { Route } from '../../platform/navigator/route';
+import { SecondPage } from './second_page';
+
+/** A text-editing controller: the current text of one field. */
+export class TextEditingController {
+  constructor(public text = '') {}
+}
+
+const fab: React.CSSProperties = {
+  position: 'absolute',
+  right: 24,
+  bottom: 24,
+  width: 56,
+  height: 56,
+  borderRadius: 28,
+  border: 'none',
+  background: 'var(--app-primary)',
+  color: '#fff',
+  fontSize: 22,
+  boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
+};
+
+const column: React.CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 };
+
+/** Demo: a counter and a name shared with SecondPage through the store. */
+export function FirstPage({ controller }: { controller: TextEditingController }) {
+  const navigator = useNavigator();
+  const input = useRef(controller);
+  console.debug('first page rebuild');
+  return (
+    <div style={{ height: '100%', background: '#fff' }}>
+      <NavBar back={null}>FirstPage</NavBar>
+      <div style={column}>
+        <Store.connect model={Counter} builder={(counter) => <Button onClick={() => counter.increment()}>+</Button>} />
+        <Store.connect
+          model={Counter}
+          builder={(counter) => {
+            console.debug('first page counter widget rebuild');
+            return <div data-testid="first-count">{counter.count}</div>;
+          }}
+        />
+        <Store.connect model={Counter} builder={(counter) => <Button onClick={() => counter.decrement()}>-</Button>} />
+        <Store.connect
+          model={UserModel}
+          builder={(user) => {
+            console.debug('first page name Widget rebuild');
+            return <div data-testid="first-name">{user.name}</div>;
+          }}
+        />
+        <Input
+          placeholder="请输入姓名"
+          defaultValue={controller.text}
+          onChange={(v) => (input.current.text = v)}
+          style={{ paddingLeft: 8, border: '1px solid #ddd', borderRadius: 4 }}
+        />
+        <Store.connect
+          model={UserModel}
+          builder={(user) => <Button onClick={() => user.setName(input.current.text)}>change name</Button>}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label="SecondPage"
+        onClick={() => void navigator.push(new Route({ builder: () => <SecondPage /> }))}
+        style={fab}
+      >
+        ◎
+      </button>
+    </div>
+  );
+}

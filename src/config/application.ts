@@ -1,0 +1,5 @@
+import type { Router } from '../platform/router/router';
+
+export class Application {
+  static router: Router;
+}

@@ -1,0 +1,11 @@
+export enum ErrorPageType {
+  notFound,
+  unauthorized,
+  isDelete,
+  isbuilding,
+  networkfluxOver,
+  badGateway,
+  gatewayTimeout,
+  networkError,
+  serveError,
+}

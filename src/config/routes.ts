@@ -1,0 +1,36 @@
+import type { Router } from '../platform/router/router';
+import * as handlers from './route_handlers';
+
+/** Every path of the app; arguments travel beside the path, in the route settings. */
+export class Routes {
+  static readonly root = '/';
+  static readonly login = '/login';
+  static readonly multiClient = '/multiClient';
+  static readonly order = '/order';
+  static readonly orderList = '/orderList';
+  static readonly goods = '/goods';
+  static readonly goodsList = '/goodsList';
+  static readonly help = '/help';
+  static readonly about = '/about';
+  static readonly advise = '/advise';
+  static readonly orderListSearch = '/orderListSearch';
+  static readonly stock = '/stock';
+  static readonly stockList = '/stockList';
+  static readonly stockDetail = '/stockDetail';
+  static readonly checkNetwork = '/checkNetwork';
+  static readonly demoFirst = '/demoFirstPage';
+  static readonly demoSimple = '/demo';
+  static readonly demoSimpleFixedTrans = '/demo/fixedtrans';
+  static readonly demoFunc = '/demo/func';
+  static readonly deepLink = '/message';
+
+  static configureRoutes(router: Router): void {
+    router.notFoundHandler = handlers.notFoundHandler;
+    router.define(Routes.checkNetwork, { handler: handlers.checkNetworkHandler });
+    router.define(Routes.demoFirst, { handler: handlers.demoFirstHandler });
+    router.define(Routes.demoSimple, { handler: handlers.demoRouteHandler });
+    router.define(Routes.demoSimpleFixedTrans, { handler: handlers.demoRouteHandler, transitionType: 'left' });
+    router.define(Routes.demoFunc, { handler: handlers.demoFunctionHandler });
+    router.define(Routes.deepLink, { handler: handlers.deepLinkHandler });
+  }
+}

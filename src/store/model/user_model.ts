@@ -1,0 +1,24 @@
+import { ChangeNotifier } from '../change_notifier';
+import { Config } from '../../config/env';
+
+export class UserInfo {
+  constructor(public name: string) {}
+
+  toJson(): { name: string } {
+    return { name: this.name };
+  }
+}
+
+/** Demo model: a user name shared by the demo pages (not the signed-in user's record). */
+export class UserModel extends ChangeNotifier {
+  private readonly info = new UserInfo(Config.demoUserName);
+
+  get name(): string {
+    return this.info.name;
+  }
+
+  setName(name: string): void {
+    this.info.name = name;
+    this.notifyListeners();
+  }
+}
