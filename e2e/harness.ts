@@ -108,7 +108,7 @@ export function useHarness(): Harness {
 }
 
 export interface NewPhoneOptions {
-  /** Starts signed in with this token (see `tokenStorage`). */
+  /** Starts signed in with this token (sealed in its protected storage). */
   token?: string;
   /** Runs on the new page before the test navigates, e.g. to add an init script. */
   seed?: (page: Page) => Promise<void>;
@@ -123,24 +123,53 @@ export async function newPhone(profileName: ProfileName, options: NewPhoneOption
     storageState:
       options.token === undefined
         ? undefined
-        : { cookies: [], origins: [{ origin: sandbox.url, localStorage: tokenStorage(options.token) }] },
+        : { cookies: [], origins: [{ origin: sandbox.url, localStorage: agreedStorage() }] },
   });
   contexts.push(context);
   const page = await context.newPage();
+  if (options.token !== undefined) {
+    // Any page of the app's origin will do to write its protected storage before it starts.
+    await page.goto('/__sandbox/requests');
+    await page.evaluate(sealToken, options.token);
+  }
   if (options.seed) await options.seed(page);
   return page;
 }
 
 /**
- * What the app keeps in the page's localStorage for a signed-in user who has agreed to the
- * terms. The web preference store keeps each key under the "CapacitorStorage." prefix.
- * Set once, when the context is made, so a reload after the app removed the token stays signed out.
+ * What the web preference store keeps for a user who has agreed to the terms ("CapacitorStorage."
+ * prefix). Set once, when the context is made.
  */
-export function tokenStorage(token: string): { name: string; value: string }[] {
-  return [
-    { name: 'CapacitorStorage.agreeAgreement', value: 'agree' },
-    { name: 'CapacitorStorage.token', value: token },
-  ];
+export function agreedStorage(): { name: string; value: string }[] {
+  return [{ name: 'CapacitorStorage.agreeAgreement', value: 'agree' }];
+}
+
+/**
+ * Runs in the page: keeps `token` the way the app's protected web storage does (AES-GCM under a
+ * non-extractable key, both in IndexedDB "merivo-secure", the value's name as additional data).
+ */
+async function sealToken(token: string): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('merivo-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const text = new TextEncoder();
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: text.encode('token') }, key, text.encode(token));
+  const tx = db.transaction(['keys', 'values'], 'readwrite');
+  tx.objectStore('keys').put(key, 'aes-gcm');
+  tx.objectStore('values').put({ iv, data }, 'token');
+  await new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
 }
 
 /** Runs a suite once per phone profile; `fn` gets the profile name to pass to `newPhone`. */

@@ -71,16 +71,6 @@ describe('stand-in service', () => {
 });
 
 describe('phone helpers', () => {
-  it('starts signed in with a stored token that a reload does not bring back', async () => {
-    const token = await mintToken(harness.sandbox, '13800000001');
-    const page = await newPhone('iphone', { token });
-    await page.goto('/');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe(token);
-    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.token'));
-    await page.reload();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
-  });
-
   it('cuts the network off and back on', async () => {
     const page = await newPhone('android');
     await page.goto('/');

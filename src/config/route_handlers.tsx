@@ -7,6 +7,7 @@ import { CheckNetWorkPage } from '../views/check_network/check_network_page';
 import { FirstPage, TextEditingController } from '../components/demo/first_page';
 import { DemoSimpleComponent } from '../components/demo/demo_simple_component';
 import { pageNavigator } from '../platform/navigator/navigator_context';
+import { LazyAppPage } from './lazy_pages';
 
 /** A route colour from "color_hex": white when it is missing, empty or not a colour. */
 function colorParam(parameters: QueryParameters): number {
@@ -18,6 +19,8 @@ function colorParam(parameters: QueryParameters): number {
     return WHITE;
   }
 }
+
+export const rootHandler = Handler.page(() => <LazyAppPage />);
 
 export const notFoundHandler = Handler.page(() => <ErrorPage type={ErrorPageType.notFound} />);
 
