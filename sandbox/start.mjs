@@ -1,7 +1,7 @@
 // `npm start`: serves dist/ with the stand-in service (no control routes) and prints
 // where to open it and how to sign in.
 import { existsSync } from 'node:fs';
-import { demoAccounts } from './data/accounts.mjs';
+import { DEMO_VERIFICATION_CODE, demoAccounts } from './data/accounts.mjs';
 import { REVERT_FLAG, canDecryptPkcs1 } from './rsa_keys.mjs';
 import { startSandbox } from './server.mjs';
 
@@ -32,6 +32,7 @@ for (const account of demoAccounts) {
   const companies = account.clients.map((client) => client.clientName).join('、');
   console.log(`  ${account.mobile} / ${account.password}: ${companies}${describeAccess(account.access)}`);
 }
+console.log(`Verification code for registering or resetting a password: ${DEMO_VERIFICATION_CODE}`);
 console.log('Press Ctrl+C to stop.');
 
 function describeAccess(access) {

@@ -16,6 +16,7 @@ import { NavKey, type GlobalNavigatorKey } from './utils/nav_key';
 import { strictJsonEncode } from './utils/strict_json';
 import { CupertinoLocalizationsDelegate, defaultLocales, iosLocales, resolveLocale, type Locale } from './utils/localizations';
 import { isIOS } from './platform/platform';
+import { SplashPage } from './views/splash/splash_page';
 import './styles/theme.css';
 
 /** Keeps the navigation record: after each pop, which route went and which it uncovered. */
@@ -72,7 +73,7 @@ export class MainState {
   }
 
   showAgreementPage(): ReactNode {
-    return null;
+    return <SplashPage />;
   }
 }
 

@@ -5,25 +5,51 @@
 //   mobile    – the sign-in mobile number (also the account's key)
 //   password  – the plain password the app must send encrypted
 //   userName  – the user's display name
-//   clients   – the companies the account may enter: { id, clientName }, in the order
-//               the sign-in answer lists them
-//   access    – what the account's permission list will grant:
-//               reports (report pages and sales statistics), stock (stock pages),
-//               hiddenColumns (whether table columns are hidden from this user)
+//   clients   – the companies the account may enter, in the order the sign-in answer
+//               lists them: { id, clientName, trade, numberPrecisions, amountPrecisions }
+//               trade: what the company sells (data/catalogues.mjs: apparel, shoes, store,
+//               home, tea); the precisions are the decimals of quantities and of amounts
+//               and prices in the company's settings
+//   access    – what the account's permission list grants (data/permissions.mjs):
+//               reports (report pages 9701/9702 and the sales statistics), stock (stock
+//               pages 9301/9310), hiddenColumns (whether HIDDEN_COLUMNS below applies)
+//
+//   13800000001 / merivo01  林店长  星河服饰 (0/2)                          every right
+//   13800000002 / merivo02  周店员  青禾鞋业 (0/2)      orders and goods only, hidden columns
+//   13800000003 / merivo03  陈老板  北岸百货 (0/2), 南湾家居 (2/2), 东篱茶行 (1/3)  every right
+//
+// Registration and password reset take the verification code DEMO_VERIFICATION_CODE, after
+// it was requested for the mobile number (SysAccount/Verify); no text message is sent.
+
+import { deepFreeze } from './freeze.mjs';
+
+export const DEMO_VERIFICATION_CODE = '123456';
+
+/**
+ * The columns hidden from an account with `hiddenColumns`, by page id, then by source type:
+ * the JSON keys of the records those screens show.
+ *   14001/193 (order list and detail): the buyer's account and mobile number, the paid amount,
+ *     and the style number of the goods lines (left out of the list cards only)
+ *   2009/108 (goods list and detail): the purchase price and the goods code (its filter row too)
+ */
+export const HIDDEN_COLUMNS = deepFreeze({
+  14001: { 193: ['buyerNick', 'receiverMobile', 'payment', 'outerId'] },
+  2009: { 108: ['buyPrice', 'goodsSerial'] },
+});
 
 export const demoAccounts = Object.freeze([
   {
     mobile: '13800000001',
     password: 'merivo01',
     userName: '林店长',
-    clients: [{ id: 1001, clientName: '星河服饰' }],
+    clients: [{ id: 1001, clientName: '星河服饰', trade: 'apparel', numberPrecisions: 0, amountPrecisions: 2 }],
     access: { reports: true, stock: true, hiddenColumns: false },
   },
   {
     mobile: '13800000002',
     password: 'merivo02',
     userName: '周店员',
-    clients: [{ id: 2001, clientName: '青禾鞋业' }],
+    clients: [{ id: 2001, clientName: '青禾鞋业', trade: 'shoes', numberPrecisions: 0, amountPrecisions: 2 }],
     access: { reports: false, stock: false, hiddenColumns: true },
   },
   {
@@ -31,19 +57,17 @@ export const demoAccounts = Object.freeze([
     password: 'merivo03',
     userName: '陈老板',
     clients: [
-      { id: 3001, clientName: '北岸百货' },
-      { id: 3002, clientName: '南湾家居' },
-      { id: 3003, clientName: '东篱茶行' },
+      { id: 3001, clientName: '北岸百货', trade: 'store', numberPrecisions: 0, amountPrecisions: 2 },
+      { id: 3002, clientName: '南湾家居', trade: 'home', numberPrecisions: 2, amountPrecisions: 2 },
+      { id: 3003, clientName: '东篱茶行', trade: 'tea', numberPrecisions: 1, amountPrecisions: 3 },
     ],
     access: { reports: true, stock: true, hiddenColumns: false },
   },
 ].map(deepFreeze));
 
-function deepFreeze(value) {
-  for (const inner of Object.values(value)) {
-    if (inner && typeof inner === 'object') deepFreeze(inner);
-  }
-  return Object.freeze(value);
+/** What a registered account's new company gets: every right, the store's goods. */
+export function newCompany(id, clientName) {
+  return { id, clientName, trade: 'store', numberPrecisions: 0, amountPrecisions: 2 };
 }
 
 /** A sandbox's own copy, so one sandbox's changes (a registration, a new password) stay its own. */
@@ -53,4 +77,11 @@ export function copyDemoAccounts() {
 
 export function findAccount(accounts, mobile) {
   return accounts.find((account) => account.mobile === mobile) ?? null;
+}
+
+/** The company of a session; a session always names one of its account's companies. */
+export function companyOf(session) {
+  const client = session.account.clients.find((candidate) => candidate.id === session.clientId);
+  if (!client) throw new Error(`session of ${session.account.mobile} names no company ${session.clientId}`);
+  return client;
 }

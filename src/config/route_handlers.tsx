@@ -4,10 +4,12 @@ import { showDialog } from '../platform/dialog';
 import { ColorHelpers, WHITE } from '../helpers/color_helpers';
 import { ErrorPage } from '../views/error_page/error_page';
 import { CheckNetWorkPage } from '../views/check_network/check_network_page';
-import { FirstPage, TextEditingController } from '../components/demo/first_page';
+import { FirstPage } from '../components/demo/first_page';
+import { TextEditingController } from '../components/text_editing_controller';
 import { DemoSimpleComponent } from '../components/demo/demo_simple_component';
 import { pageNavigator } from '../platform/navigator/navigator_context';
-import { LazyAppPage } from './lazy_pages';
+import { LazyAppPage, LazyLoginPage, LazyMultiClient } from './lazy_pages';
+import type { ClientEntry } from '../views/login/multi_client';
 
 /** A route colour from "color_hex": white when it is missing, empty or not a colour. */
 function colorParam(parameters: QueryParameters): number {
@@ -21,6 +23,23 @@ function colorParam(parameters: QueryParameters): number {
 }
 
 export const rootHandler = Handler.page(() => <LazyAppPage />);
+
+export const loginHandler = Handler.page(() => <LazyLoginPage />);
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Arguments, when given, are a map whose "clientData" is the login answer's company list. */
+export const multiClientHandler = Handler.page(({ settings }) => {
+  const args = settings.arguments;
+  if (args !== undefined && args !== null && !isMap(args)) throw new TypeError('/multiClient takes a map');
+  const clientData = args?.clientData;
+  if (clientData !== undefined && clientData !== null && !(Array.isArray(clientData) && clientData.every(isMap))) {
+    throw new TypeError('clientData must be a list of maps');
+  }
+  return <LazyMultiClient clientData={(clientData ?? undefined) as ClientEntry[] | undefined} />;
+});
 
 export const notFoundHandler = Handler.page(() => <ErrorPage type={ErrorPageType.notFound} />);
 

@@ -27,6 +27,8 @@ export class Routes {
   static configureRoutes(router: Router): void {
     router.notFoundHandler = handlers.notFoundHandler;
     router.define(Routes.root, { handler: handlers.rootHandler });
+    router.define(Routes.login, { handler: handlers.loginHandler });
+    router.define(Routes.multiClient, { handler: handlers.multiClientHandler });
     router.define(Routes.checkNetwork, { handler: handlers.checkNetworkHandler });
     router.define(Routes.demoFirst, { handler: handlers.demoFirstHandler });
     router.define(Routes.demoSimple, { handler: handlers.demoRouteHandler });

@@ -1,5 +1,5 @@
 import { NavBar, Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { CommonInfoApi } from '../api/apis/common_info_api';
 import { IconFont, Glyph } from '../components/icon_font';
 import { Store } from '../store';
@@ -69,7 +69,7 @@ export function AppPage() {
           return (
             <Swiper.Item key={tab.text}>
               <div className="app-page-tab" data-tab={tab.text}>
-                {shown ? <Page /> : null}
+                <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
               </div>
             </Swiper.Item>
           );

@@ -6,11 +6,7 @@ import { UserModel } from '../../store/model/user_model';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { SecondPage } from './second_page';
-
-/** A text-editing controller: the current text of one field. */
-export class TextEditingController {
-  constructor(public text = '') {}
-}
+import type { TextEditingController } from '../text_editing_controller';
 
 const fab: React.CSSProperties = {
   position: 'absolute',

@@ -1,0 +1,331 @@
+// @vitest-environment node
+// The business endpoints answer what the app's own records read: every answer here is
+// decoded with the app's fromJson, from bodies built the way the app's API classes build them.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CommonInfoModel } from '../src/api/model/common_info_model';
+import { GoodsPageData } from '../src/api/model/goods_page_data';
+import { GoodsPageEntry } from '../src/api/model/goods_page_entry';
+import { GetHomePageStatDataModel, GetHomePageStatInputModel } from '../src/api/model/home_page_stat';
+import { InfoShopModel } from '../src/api/model/info_shop_model';
+import { RptInfoModel } from '../src/api/model/rpt_info_model';
+import { RptListModel } from '../src/api/model/rpt_list_model';
+import { SellOrderListPageInputModel } from '../src/api/model/sell_order_list_page_input_model';
+import { SellOrderListPageModel } from '../src/api/model/sell_order_list_page_model';
+import { SellOrderModel } from '../src/api/model/sell_order_model';
+import { CommonUtils } from '../src/utils/common_utils';
+import { demoAccounts, findAccount, HIDDEN_COLUMNS } from './data/accounts.mjs';
+import { addDays, firstOfMonth, lastOfMonth, mondayOf, shanghaiDate } from './data/calendar.mjs';
+import { startSandbox } from './server.mjs';
+import { mintSession } from './sessions.mjs';
+
+let sandbox;
+const tokens = new Map();
+const today = shanghaiDate();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ distDir: 'does-not-exist' });
+});
+afterAll(() => sandbox.close());
+
+/** A session token of the account's company (by client id; the account's first by default). */
+function tokenOf(mobile, clientId) {
+  const account = findAccount(sandbox.state.accounts, mobile);
+  const id = clientId ?? account.clients[0].id;
+  const key = `${mobile}:${id}`;
+  if (!tokens.has(key)) tokens.set(key, mintSession(sandbox.state, account, id));
+  return tokens.get(key);
+}
+
+async function post(endpoint, body, token = tokenOf('13800000001')) {
+  const res = await fetch(`${sandbox.url}/api/services/app/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+async function result(endpoint, body, token) {
+  const envelope = await post(endpoint, body, token);
+  expect(envelope.error).toBeNull();
+  return envelope.result;
+}
+
+async function refusal(endpoint, body, token) {
+  const envelope = await post(endpoint, body, token);
+  expect(envelope.success).toBe(false);
+  return envelope.error.message;
+}
+
+/** The order search's request (as OrderSearchResultModel.result makes it): the last seven days. */
+function orderQuery(overrides = {}) {
+  return new SellOrderListPageInputModel({
+    serialNo: '',
+    shopIds: [],
+    orderStatusIds: [],
+    invokeType: 1,
+    start: addDays(today, -6),
+    end: today,
+    returnType: 1,
+    pageIndex: 1,
+    pageSize: 20,
+    ...overrides,
+  }).toJson();
+}
+
+async function orderPage(overrides, token) {
+  return SellOrderListPageModel.fromJson(await result('AppBusFunc/GetSellOrderListPage', orderQuery(overrides), token));
+}
+
+/** Every order of a query, page by page. */
+async function allOrders(overrides, token) {
+  const rows = [];
+  for (let pageIndex = 1; ; pageIndex += 1) {
+    const page = await orderPage({ ...overrides, pageIndex, pageSize: 100 }, token);
+    rows.push(...page.items);
+    if (page.items.length === 0 || rows.length >= page.totalCount) return rows;
+  }
+}
+
+async function orderDetail(order, token) {
+  return SellOrderModel.fromJson(await result('AppBusFunc/GetSellOrderModel', { serialNo: order.orderNo, id: order.id }, token));
+}
+
+/** The goods list's request: a default query with the filter and page laid over it. */
+function goodsQuery(overrides = {}) {
+  return GoodsPageEntry.fromJson({ ...new GoodsPageEntry().toJson(), pageIndex: 1, ...overrides }).toJson();
+}
+
+async function goodsPage(overrides, token) {
+  return GoodsPageData.fromJson(await result('InfoGoods/GetPage', goodsQuery(overrides), token));
+}
+
+const dayStart = (date) => `${date} 00:00:00.000`;
+const dayEnd = (date) => `${date} 23:59:59.000`;
+
+describe('common information', () => {
+  const companies = demoAccounts.flatMap((account) => account.clients.map((client) => [account.mobile, client]));
+
+  it.each(companies)('of %s in %o decodes, with the company and its precisions', async (mobile, client) => {
+    const info = CommonInfoModel.fromJson(await result('CommonInfo/GetCommonInfo', {}, tokenOf(mobile, client.id)));
+    expect(info.user).toMatchObject({ clientId: client.id, clientName: client.clientName, userMobile: mobile });
+    expect(info.setting).toMatchObject({ numberPrecisions: client.numberPrecisions, amountPrecisions: client.amountPrecisions });
+  });
+
+  it.each([
+    ['13800000001', { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true }, {}],
+    ['13800000003', { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true }, {}],
+    ['13800000002', { 9701: false, 9702: false, 14001: true, 2009: true, 9301: false, 9310: false }, HIDDEN_COLUMNS],
+  ])('grants %s the pages and hides the columns of its table', async (mobile, seen, hidden) => {
+    const utils = new CommonUtils(CommonInfoModel.fromJson(await result('CommonInfo/GetCommonInfo', {}, tokenOf(mobile))));
+    const granted = Object.fromEntries(Object.keys(seen).map((pageId) => [pageId, utils.getActionType(Number(pageId), 1)]));
+    expect(granted).toEqual(seen);
+    expect(utils.getActionList(14001, 193)).toEqual(hidden[14001]?.[193] ?? []);
+    expect(utils.getActionList(2009, 108)).toEqual(hidden[2009]?.[108] ?? []);
+  });
+
+  it('hides only keys that the order and goods records really have', async () => {
+    const token = tokenOf('13800000002');
+    const [listed] = (await orderPage({}, token)).items;
+    const detail = await orderDetail(listed, token);
+    const orderKeys = new Set([...Object.keys(listed), ...Object.keys(listed.sellDetails[0]), ...Object.keys(detail)]);
+    const goodsKeys = new Set(Object.keys((await goodsPage({}, token)).items[0]));
+    expect(HIDDEN_COLUMNS[14001][193].filter((key) => !orderKeys.has(key))).toEqual([]);
+    expect(HIDDEN_COLUMNS[2009][108].filter((key) => !goodsKeys.has(key))).toEqual([]);
+  });
+});
+
+describe('sales-order list', () => {
+  it('pages through at least 60 orders of the initial seven days with a stable total', async () => {
+    const pages = [];
+    for (const pageIndex of [1, 2, 3, 4]) pages.push(await orderPage({ pageIndex }));
+    const total = pages[0].totalCount;
+    expect(total).toBeGreaterThanOrEqual(60);
+    expect(pages.map((page) => page.totalCount)).toEqual([total, total, total, total]);
+    expect(pages.slice(0, 3).map((page) => page.items.length)).toEqual([20, 20, 20]);
+    const ids = pages.flatMap((page) => page.items.map((order) => order.id));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBe(Math.min(total, 80));
+  });
+
+  it('answers an empty page past the end, keeping the total', async () => {
+    const page = await orderPage({ pageIndex: 50 });
+    expect(page.items).toEqual([]);
+    expect(page.totalCount).toBe((await orderPage({})).totalCount);
+  });
+
+  it('gives the same orders every time', async () => {
+    const first = await result('AppBusFunc/GetSellOrderListPage', orderQuery());
+    expect(await result('AppBusFunc/GetSellOrderListPage', orderQuery())).toEqual(first);
+  });
+
+  it('keeps only the statuses asked for, and all of them', async () => {
+    const shipped = await allOrders({ orderStatusIds: [5, 6, 7] });
+    expect(shipped.length).toBeGreaterThan(0);
+    expect(new Set(shipped.map((order) => order.orderStatus))).toEqual(new Set([5, 6, 7]));
+    const each = await Promise.all([5, 6, 7].map((status) => allOrders({ orderStatusIds: [status] })));
+    expect(each.reduce((sum, rows) => sum + rows.length, 0)).toBe(shipped.length);
+  });
+
+  it.each([
+    ['date-only bounds (the order search)', { start: addDays(today, -2), end: addDays(today, -2) }, addDays(today, -2)],
+    ['date-time bounds (the home list)', { start: dayStart(addDays(today, -1)), end: dayEnd(addDays(today, -1)), invokeType: 2, orderBy: '', pageSize: 22 }, addDays(today, -1)],
+  ])('keeps the orders of the day with %s', async (_case, range, day) => {
+    const orders = await allOrders(range);
+    expect(orders.length).toBeGreaterThanOrEqual(9);
+    const details = await Promise.all(orders.map((order) => orderDetail(order)));
+    expect(details.every((detail) => detail.serialDate.startsWith(day))).toBe(true);
+  });
+
+  it('keeps the orders of the chosen shops', async () => {
+    const shops = (await result('InfoShop/GetList', {})).map((shop) => InfoShopModel.fromJson(shop));
+    const orders = await allOrders({ shopIds: [shops[1].shopId] });
+    expect(orders.length).toBeGreaterThan(0);
+    const names = new Set((await Promise.all(orders.map((order) => orderDetail(order)))).map((detail) => detail.shopName));
+    expect(names).toEqual(new Set([shops[1].shopName]));
+  });
+
+  it.each([
+    ['serialNo', (detail) => detail.serialNo],
+    ['orderNo', (detail) => detail.orderNo.slice(2, 10)],
+    ['buyerNick', (detail) => detail.buyerNick],
+  ])('finds an order by its %s', async (kind, textOf) => {
+    const [, , wanted] = (await orderPage({})).items;
+    const detail = await orderDetail(wanted);
+    const found = await allOrders({ serialNo: null, [kind]: textOf(detail) });
+    expect(found.map((order) => order.id)).toContain(wanted.id);
+    const details = await Promise.all(found.map((order) => orderDetail(order)));
+    expect(details.every((other) => other[kind].includes(textOf(detail)))).toBe(true);
+  });
+
+  it.each([
+    ['a start that is no date', { start: '2024-13-01' }, '日期格式不正确'],
+    ['page 0', { pageIndex: 0 }, '参数 pageIndex 无效'],
+  ])('refuses %s', async (_case, overrides, message) => {
+    expect(await refusal('AppBusFunc/GetSellOrderListPage', orderQuery(overrides))).toBe(message);
+  });
+});
+
+describe('sales-order detail', () => {
+  it('adds up its lines and shows an unpaid order without a pay time', async () => {
+    const unpaid = (await allOrders({ orderStatusIds: [2] }))[0];
+    const detail = await orderDetail(unpaid);
+    expect(detail).toMatchObject({ id: unpaid.id, orderNo: unpaid.orderNo, orderStatusName: '待付款', payment: 0 });
+    expect(detail.payTime).toContain('0001-01-01');
+    const goods = detail.sellDetails.reduce((sum, line) => sum + line.amount, 0);
+    const lineDiscounts = detail.sellDetails.reduce((sum, line) => sum + line.discountAmount, 0);
+    expect(detail.totalAmount).toBeCloseTo(goods, 2);
+    expect(detail.totalAmountIncludeTax).toBeCloseTo(goods - lineDiscounts + detail.postFee, 2);
+  });
+
+  it('refuses an order number of another order and an order of another company', async () => {
+    const [first, second] = (await orderPage({})).items;
+    expect(await refusal('AppBusFunc/GetSellOrderModel', { serialNo: second.orderNo, id: first.id })).toBe('单据不存在或已删除');
+    const otherCompany = tokenOf('13800000003', 3002);
+    expect(await refusal('AppBusFunc/GetSellOrderModel', { serialNo: first.orderNo, id: first.id }, otherCompany)).toBe('单据不存在或已删除');
+  });
+});
+
+describe('shops', () => {
+  it.each(demoAccounts.flatMap((account) => account.clients.map((client) => [account.mobile, client])))(
+    'of %s in %o are three or four named shops',
+    async (mobile, client) => {
+      const shops = (await result('InfoShop/GetList', {}, tokenOf(mobile, client.id))).map((shop) => InfoShopModel.fromJson(shop));
+      expect(shops.length).toBeGreaterThanOrEqual(3);
+      expect(shops.length).toBeLessThanOrEqual(4);
+      expect(shops.every((shop) => shop.shopName.startsWith(client.clientName))).toBe(true);
+    },
+  );
+});
+
+describe('home statistics and reports', () => {
+  const stat = async (from, to, token) =>
+    GetHomePageStatDataModel.fromJson(await result('AppBusFunc/GetHomePageStatData', new GetHomePageStatInputModel(from, to).toJson(), token));
+
+  it('counts the sold orders of the period: those not closed or cancelled', async () => {
+    const day = addDays(today, -1);
+    const statistics = await stat(dayStart(day), dayEnd(day));
+    const sold = await allOrders({ start: day, end: day, orderStatusIds: [2, 4, 5, 6, 7] });
+    expect(statistics.sellOrderNum).toBe(sold.length);
+    const areas = await result('AppRepFunc/GetAreaCountPage', new RptInfoModel({ analysisType: 1, periodType: 0, start: dayStart(day), end: dayEnd(day), pageIndex: 1, pageSize: 50 }).toJson());
+    const byArea = areas.items.reduce((sum, row) => sum + RptListModel.fromJson(row).value, 0);
+    expect(statistics.sellAmount).toBeCloseTo(byArea, 1);
+  });
+
+  it.each([
+    [1, 30],
+    [2, 12],
+    [3, 6],
+  ])('draws the order trend for period type %i as %i points in time order', async (periodType, points) => {
+    const query = new RptInfoModel({ analysisType: 3, periodType, start: '', end: '', pageIndex: 1, pageSize: 20 });
+    const rows = await result('AppRepFunc/GetOrderCountList', query.toJson());
+    const series = rows.map((row) => RptListModel.fromJson({ time: row.period, value: row.value }));
+    expect(series).toHaveLength(points);
+    expect(series.every((point, i) => i === 0 || point.time > series[i - 1].time)).toBe(true);
+    expect(series.every((point) => Number.isInteger(point.value))).toBe(true);
+    expect(rows.at(-1).period).toBe({ 1: today, 2: mondayOf(today), 3: firstOfMonth(today) }[periodType]);
+  });
+
+  it.each([
+    ['GetGoodsCountPage', 1, 'title'],
+    ['GetGoodsCountPage', 3, 'catalogName'],
+    ['GetAreaCountPage', 2, 'area'],
+  ])('ranks %s (analysis type %i) by %s, largest first, page by page', async (endpoint, analysisType, nameKey) => {
+    const query = (pageIndex) =>
+      new RptInfoModel({ analysisType, periodType: 0, start: dayStart(firstOfMonth(today)), end: dayEnd(lastOfMonth(today)), pageIndex, pageSize: 3 }).toJson();
+    const pages = [await result(`AppRepFunc/${endpoint}`, query(1)), await result(`AppRepFunc/${endpoint}`, query(2))];
+    expect(pages[1].totalCount).toBe(pages[0].totalCount);
+    const rows = pages.flatMap((page) => page.items);
+    expect(rows.length).toBeGreaterThan(3);
+    const decoded = rows.map((row) => RptListModel.fromJson(row));
+    expect(rows.every((row) => typeof row[nameKey] === 'string' && row[nameKey] !== '')).toBe(true);
+    expect(decoded.every((row, i) => i === 0 || row.value <= decoded[i - 1].value)).toBe(true);
+    if (nameKey === 'title') expect(rows.every((row) => typeof row.sku === 'string')).toBe(true);
+  });
+
+  it('agrees between the monthly trend and the district ranking of this month', async () => {
+    const trend = await result('AppRepFunc/GetOrderCountList', new RptInfoModel({ analysisType: 1, periodType: 3, start: '', end: '', pageIndex: 1, pageSize: 20 }).toJson());
+    const month = new RptInfoModel({ analysisType: 1, periodType: 0, start: dayStart(firstOfMonth(today)), end: dayEnd(lastOfMonth(today)), pageIndex: 1, pageSize: 50 });
+    const areas = await result('AppRepFunc/GetAreaCountPage', month.toJson());
+    expect(areas.items.reduce((sum, row) => sum + row.value, 0)).toBeCloseTo(trend.at(-1).value, 1);
+  });
+});
+
+describe('goods', () => {
+  it('pages through the goods on sale and off the shelf by default, leaving out archived ones', async () => {
+    const pages = [await goodsPage({ pageIndex: 1 }), await goodsPage({ pageIndex: 2 }), await goodsPage({ pageIndex: 3 })];
+    const all = await goodsPage({ statusIds: [], pageSize: 100 });
+    expect(all.totalCount).toBe(50);
+    expect(pages.map((page) => page.totalCount)).toEqual([48, 48, 48]);
+    expect(pages.map((page) => page.items.length)).toEqual([20, 20, 8]);
+    const ids = pages.flatMap((page) => page.items.map((item) => item.id));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    const [first] = pages[0].items;
+    expect(first.goodsUnit.filter((unit) => unit.isBaseUnit)).toHaveLength(1);
+    expect(first.extColumn).toHaveLength(2);
+  });
+
+  it.each(['outerId', 'goodsName', 'goodsSerial', 'specValue'])('filters by %s, as the filter sheet sends it', async (key) => {
+    const sample = (await goodsPage({ pageIndex: 2 })).items[3];
+    // A part from inside the value: the service matches texts that contain it.
+    const wanted = sample[key].slice(1);
+    const page = await goodsPage({ [key]: wanted, pageSize: 100 });
+    expect(page.items.map((item) => item.id)).toContain(sample.id);
+    expect(page.items.every((item) => item[key].includes(wanted))).toBe(true);
+    expect(page.totalCount).toBeLessThan(48);
+  });
+
+  it('leaves out the nested lists the query does not ask for', async () => {
+    const [item] = (await goodsPage({ showGoodsUnit: false, showExtColumn: false, pageSize: 1 })).items;
+    expect(item.goodsUnit).toEqual([]);
+    expect(item.extColumn).toEqual([]);
+  });
+
+  it('prices goods with the decimals of the company', async () => {
+    const tea = await goodsPage({ pageSize: 50 }, tokenOf('13800000003', 3003));
+    const decimals = (n) => (String(n).split('.')[1] ?? '').length;
+    expect(Math.max(...tea.items.map((item) => decimals(item.sellPrice)))).toBe(3);
+    expect(tea.items[0].goodsSerial.startsWith('DL')).toBe(true);
+  });
+});

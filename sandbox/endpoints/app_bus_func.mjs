@@ -1,0 +1,98 @@
+// "AppBusFunc": the home statistics, the sales-order list and one order in detail.
+import { companyOf } from '../data/accounts.mjs';
+import { shanghaiDate, withinRange } from '../data/calendar.mjs';
+import { NOT_SOLD, ordersFor } from '../data/orders.mjs';
+import { roundTo } from '../data/prng.mjs';
+import { ServiceError } from '../envelope.mjs';
+import { containsText, pageOf, readBody, readRange } from './request_checks.mjs';
+
+const orderQuery = {
+  serialNo: 'text',
+  orderNo: 'text',
+  buyerNick: 'text',
+  shopIds: 'intList',
+  orderStatusIds: 'intList',
+  invokeType: 'int',
+  start: 'text',
+  end: 'text',
+  orderBy: 'text',
+  returnType: 'int',
+  pageIndex: 'int',
+  pageSize: 'int',
+};
+
+export function register(api) {
+  api.post('AppBusFunc/GetHomePageStatData', homeStatistics);
+  api.post('AppBusFunc/GetSellOrderListPage', orderPage);
+  api.post('AppBusFunc/GetSellOrderModel', orderDetail);
+}
+
+/** Number and amount of the orders sold in the period (closed and cancelled ones are not sales). */
+function homeStatistics({ body, session }) {
+  const { statStart, statEnd } = readBody(body, { statStart: 'text', statEnd: 'text' });
+  const { from, to } = readRange(statStart, statEnd);
+  if (from === null || to === null) throw new ServiceError('请选择统计时间');
+  const client = companyOf(session);
+  const sold = ordersFor(client, shanghaiDate()).filter(
+    ({ record }) => !NOT_SOLD.has(record.orderStatus) && withinRange(record.serialDate, from, to),
+  );
+  const amount = sold.reduce((sum, { record }) => sum + record.totalAmountIncludeTax, 0);
+  return { sellOrderNum: sold.length, sellAmount: roundTo(amount, client.amountPrecisions ?? 2) };
+}
+
+/** One page of the orders that match the criteria, newest first unless "orderBy" says otherwise. */
+function orderPage({ body, session }) {
+  const query = readBody(body, orderQuery);
+  const { from, to } = readRange(query.start, query.end);
+  const shops = query.shopIds ?? [];
+  const statuses = query.orderStatusIds ?? [];
+  const rows = ordersFor(companyOf(session), shanghaiDate()).filter(
+    ({ record, shopId }) =>
+      (shops.length === 0 || shops.includes(shopId)) &&
+      (statuses.length === 0 || statuses.includes(record.orderStatus)) &&
+      withinRange(record.serialDate, from, to) &&
+      containsText(record.serialNo, query.serialNo) &&
+      containsText(record.orderNo, query.orderNo) &&
+      containsText(record.buyerNick, query.buyerNick),
+  );
+  const page = pageOf(sortOrders(rows, query.orderBy), query.pageIndex, query.pageSize);
+  return { items: page.items.map(({ record }) => listedOrder(record)), totalCount: page.totalCount };
+}
+
+function sortOrders(rows, orderBy) {
+  const text = (orderBy ?? '').trim().toLowerCase();
+  if (text === '' || text === 'serialdate desc') return rows;
+  if (text === 'serialdate asc') return [...rows].reverse();
+  throw new ServiceError('不支持的排序方式');
+}
+
+function listedOrder(record) {
+  return {
+    id: record.id,
+    orderNo: record.orderNo,
+    orderStatus: record.orderStatus,
+    orderStatusName: record.orderStatusName,
+    sellDetails: record.sellDetails.map(({ title, outerId, goodsSerial, sku, imgUrl, number, amount }) => ({
+      title,
+      outerId,
+      goodsSerial,
+      sku,
+      imgUrl,
+      number,
+      amount,
+    })),
+  };
+}
+
+/**
+ * The order with this id. The app sends the order's online number under "serialNo"; a
+ * number that belongs to another order means the request mixed two orders up.
+ */
+function orderDetail({ body, session }) {
+  const { id, serialNo } = readBody(body, { serialNo: 'text', id: 'int' });
+  if (id === null) throw new ServiceError('参数 id 无效');
+  const found = ordersFor(companyOf(session), shanghaiDate()).find(({ record }) => record.id === id);
+  const matches = found && (!serialNo || serialNo === found.record.orderNo || serialNo === found.record.serialNo);
+  if (!matches) throw new ServiceError('单据不存在或已删除');
+  return found.record;
+}

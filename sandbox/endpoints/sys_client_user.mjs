@@ -1,0 +1,25 @@
+// Account endpoints of the "SysClientUser" service: the password reset.
+import { findAccount } from '../data/accounts.mjs';
+import { ServiceError } from '../envelope.mjs';
+import { endSession } from '../sessions.mjs';
+import { checkCode, checkMobile, decryptSubmitted } from './account_rules.mjs';
+import { readBody } from './request_checks.mjs';
+import { dropPreSignTokens, spendCode } from './sign_in_state.mjs';
+
+export function register(api) {
+  api.post('SysClientUser/ResetPwd', resetPassword, { auth: false });
+}
+
+/** Sets a new password; the account's sessions and pending sign-ins end with the old one. */
+function resetPassword({ body, state }) {
+  const input = readBody(body, { userMobile: 'text', newUserPwd: 'text', code: 'text' });
+  const mobile = checkMobile(input.userMobile);
+  const account = findAccount(state.accounts, mobile);
+  if (!account) throw new ServiceError('该手机号未注册');
+  checkCode(state, mobile, input.code);
+  account.password = decryptSubmitted(state, input.newUserPwd, '密码无效，请重新输入');
+  spendCode(state, mobile);
+  dropPreSignTokens(state, mobile);
+  for (const [token, session] of state.sessions) if (session.account.mobile === mobile) endSession(state, token);
+  return null;
+}

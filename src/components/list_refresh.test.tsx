@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../api/http/http_error';
+import { RefershRequestType } from '../api/model/refersh_request_type';
+import { EMPTY_TEXT, ListRefresh, type RequestMap } from './list_refresh';
+
+type Answer = RefershRequestType<string> | null;
+
+function deferred() {
+  let resolve!: (value: Answer) => void;
+  const promise = new Promise<Answer>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function list(requestMethod: (request: RequestMap) => Promise<Answer>, requestData: RequestMap | null, onRefershChange?: (rows: readonly string[]) => void) {
+  return (
+    <div style={{ height: 600 }}>
+      <ListRefresh<string>
+        requestMethod={requestMethod}
+        requestData={requestData}
+        renderItem={(_, row) => <div>{row}</div>}
+        renderSeparator={<div style={{ height: 10 }} />}
+        headerTriggerDistance={80}
+        onRefershChange={onRefershChange}
+      />
+    </div>
+  );
+}
+
+describe('ListRefresh', () => {
+  beforeEach(() => {
+    // happy-dom lays nothing out: InfiniteScroll needs an offsetParent, the virtualiser a height.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+  });
+
+  it('loads near its end by itself only while pages add rows; a failure waits for the next gesture', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const failure = new HttpError('badResponse', { method: 'POST', path: '/api/x', url: 'https://h/api/x' }, '服务异常', { status: 500, data: null });
+    const requestMethod = vi.fn(async (request: RequestMap): Promise<Answer> => {
+      if (request.pageIndex === 1) return new RefershRequestType(['row a', 'row b'], 45);
+      throw failure;
+    });
+    const { container } = render(list(requestMethod, { pageSize: 20 }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await screen.findByText('row b');
+    await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(2));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(requestMethod).toHaveBeenCalledTimes(2);
+    expect(requestMethod.mock.calls.map(([r]) => r)).toEqual([
+      { pageSize: 20, pageIndex: 1 },
+      { pageSize: 20, pageIndex: 2 },
+    ]);
+    expect(debug).toHaveBeenCalledWith('list page not loaded:', failure.summary());
+
+    fireEvent.wheel(container.querySelector('.list-refresh')!, { deltaY: 40 });
+    await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(3));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(requestMethod).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('row a')).toBeTruthy();
+    expect(screen.getByText('下拉加载更多')).toBeTruthy();
+  });
+
+  it('drops the answer of a map it has replaced and shows the empty view for an empty page', async () => {
+    const answers = [deferred(), deferred()];
+    const requestMethod = vi.fn((_: RequestMap) => answers[requestMethod.mock.calls.length - 1].promise);
+    const onRefershChange = vi.fn();
+    const first: RequestMap = { keywords: 'a' };
+    const { rerender } = render(list(requestMethod, first, onRefershChange));
+    rerender(list(requestMethod, { keywords: 'b' }, onRefershChange));
+    await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(2));
+    expect(requestMethod.mock.calls[1][0]).toEqual({ keywords: 'b', pageIndex: 1 });
+
+    await act(async () => answers[0].resolve(new RefershRequestType(['old row'], 1)));
+    await act(async () => answers[1].resolve(new RefershRequestType([], 0)));
+    await screen.findByText(EMPTY_TEXT);
+    expect(screen.queryByText('old row')).toBeNull();
+    expect(onRefershChange.mock.calls).toEqual([[[]]]);
+  });
+});

@@ -1,0 +1,41 @@
+import { SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import type { FooterState } from './list_refresh_pager';
+
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** Height of the pull-down header while it refreshes. */
+export const HEADER_HEIGHT_PX = 60;
+/** How long the header stays in its completed state. */
+export const HEADER_COMPLETE_MS = 600;
+export const FOOTER_HEIGHT_PX = 55;
+
+export const FOOTER_TEXTS = {
+  idle: '下拉加载更多',
+  noMore: '没有更多数据',
+} as const;
+
+/** A grey drop with a white refresh mark while pulling, a spinner while refreshing, nothing when done. */
+export function PullHeader({ status }: { status: PullStatus }) {
+  if (status === 'complete') return null;
+  if (status === 'refreshing') return <SpinLoading color="#9e9e9e" style={{ '--size': '24px' }} />;
+  const ready = status === 'canRelease';
+  return (
+    <svg width={30} height={30} viewBox="0 0 30 30" aria-hidden="true" style={{ transform: ready ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}>
+      <circle cx={15} cy={15} r={15} fill="#9e9e9e" />
+      <path d="M21 15a6 6 0 1 1-1.76-4.24" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+      <path d="M19.6 7.4v3.6h-3.6" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The footer under the rows: always shown, one state at a time. */
+export function ListFooter({ state }: { state: FooterState }) {
+  return (
+    <div
+      className="list-refresh-footer"
+      style={{ height: FOOTER_HEIGHT_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#9e9e9e' }}
+    >
+      {state === 'loading' ? <SpinLoading color="#9e9e9e" style={{ '--size': '20px' }} /> : FOOTER_TEXTS[state]}
+    </div>
+  );
+}

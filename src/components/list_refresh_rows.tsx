@@ -1,0 +1,40 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode, RefObject } from 'react';
+
+/** A first guess at a row's height; each row is measured once drawn. */
+const ESTIMATED_ROW_PX = 120;
+/** Rows drawn beyond each edge of the visible part, so a fast scroll never shows a gap. */
+const OVERSCAN_ROWS = 6;
+
+export interface VirtualRowsProps<T> {
+  rows: readonly T[];
+  renderItem: (index: number, row: T) => ReactNode;
+  renderSeparator: ReactNode;
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+/** Only the rows near the visible part of the scroll container are in the document. */
+export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }: VirtualRowsProps<T>) {
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN_ROWS,
+    useFlushSync: false,
+  });
+  return (
+    <div className="list-refresh-rows" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((slot) => (
+        <div
+          key={slot.key}
+          data-index={slot.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${slot.start}px)` }}
+        >
+          {slot.index > 0 && renderSeparator}
+          {renderItem(slot.index, rows[slot.index])}
+        </div>
+      ))}
+    </div>
+  );
+}

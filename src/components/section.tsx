@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { SectionRow } from './section_row';
+import type { SectionRowModel } from './section_row_model';
+
+const GREY = '#8A8A8A';
+const ORANGE = '#F16216';
+const ROW_HEIGHT = 26;
+
+export interface SectionProps {
+  /** No title row when missing. */
+  title?: string | null;
+  /** Label/value rows, used when `children` is not given. */
+  rows?: readonly SectionRowModel[];
+  /** Custom content that replaces the rows. */
+  children?: ReactNode;
+  /** Rows of the grey footer, all shown whatever their `visible`; no footer when missing. */
+  footerRows?: readonly SectionRowModel[] | null;
+  /** Inner padding of the white content block, on every side. */
+  padding?: number;
+}
+
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <SectionRow padding={10} mainAxisAlignment="spaceBetween">
+      <span style={{ color: GREY, fontSize: 18 }}>{title}</span>
+    </SectionRow>
+  );
+}
+
+export function SectionFooter({ children }: { children?: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', background: '#EBEFF1' }}>{children}</div>;
+}
+
+const cell = { height: ROW_HEIGHT, display: 'flex', alignItems: 'center' } as const;
+
+/** The visible rows as two columns, labels right-aligned beside their values. */
+function RowsContent({ rows }: { rows: readonly SectionRowModel[] }) {
+  const shown = rows.filter((r) => r.visible);
+  return (
+    <div style={{ display: 'flex', width: '100%', fontSize: 14 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+        {shown.map((r, i) => (
+          <div key={i} style={{ ...cell, color: GREY, whiteSpace: 'nowrap' }}>
+            {`${r.label}: `}
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0, paddingLeft: 4 }}>
+        {shown.map((r, i) => (
+          <div key={i} style={{ ...cell, width: '100%' }}>
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...r.valueStyle }}>{r.value}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A titled white block of label/value rows (or custom content) with an optional grey footer. */
+export function Section({ title = null, rows = [], children, footerRows = null, padding = 10 }: SectionProps) {
+  return (
+    <div>
+      {title === null ? null : <SectionHeader title={title} />}
+      <div style={{ background: '#fff', padding, width: '100%', boxSizing: 'border-box' }}>
+        {/* Stretched, so a row among the children spans the block as a toolkit row would. */}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+          {children !== undefined && children !== null ? children : <RowsContent rows={rows} />}
+        </div>
+      </div>
+      {footerRows === null ? null : (
+        <SectionFooter>
+          {footerRows.map((r, i) => (
+            <SectionRow key={i} color="#fff" padding="0 10px" height={ROW_HEIGHT + 10} mainAxisAlignment="spaceBetween">
+              <span style={{ fontSize: 14 }}>{r.label}</span>
+              <span style={{ fontSize: 14, color: ORANGE }}>{r.value}</span>
+            </SectionRow>
+          ))}
+        </SectionFooter>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { Button, Checkbox } from 'antd-mobile';
+import logo from '../../../assets/images/logo.jpeg';
+import { useState } from 'react';
+import { PlaceholderImg, PlaceHolderImgType } from '../../components/placeholder_img';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { Route } from '../../platform/navigator/route';
+import { showToast } from '../../platform/toast';
+import { SpUtil } from '../../utils/sp_util';
+import { LazyLoginPage } from '../../config/lazy_pages';
+import { AgreementDetail } from '../agreement/agreement_detail';
+
+export const CONSENT_TOAST = '请勾选Merivo用户协议与隐私政策';
+
+/** First-run consent to the user agreement and the privacy policy. */
+export function AgreementPage() {
+  const navigator = useNavigator();
+  const [checked, setChecked] = useState(false);
+
+  const openText = (agreementAddress: string, appBarTitle: string) =>
+    void navigator.push(
+      new Route({ transition: 'platform', builder: () => <AgreementDetail agreementAddress={agreementAddress} appBarTitle={appBarTitle} /> }),
+    );
+
+  const replaceToLoginPage = async () => {
+    const sp = await SpUtil.getInstance();
+    if (!(await sp.putString('agreeAgreement', 'agree'))) throw new Error('consent not stored');
+    void navigator.pushReplacement(new Route({ transition: 'platform', builder: () => <LazyLoginPage /> }));
+  };
+
+  const onLogin = () => {
+    if (!checked) {
+      void showToast(CONSENT_TOAST);
+      return;
+    }
+    replaceToLoginPage().catch((e: unknown) => console.debug('consent failed:', e instanceof Error ? e.message : e));
+  };
+
+  const link = { color: 'var(--app-primary)', textDecoration: 'underline', textDecorationColor: 'var(--app-primary)' } as const;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <PlaceholderImg size={85} data={logo} index={0} type={PlaceHolderImgType.assets} />
+        <div style={{ marginTop: 5, fontSize: 18, fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>Merivo</div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 28, width: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 17, color: '#000' }}>
+          <Checkbox checked={checked} onChange={setChecked} aria-label="同意协议" style={{ '--icon-size': '20px' } as React.CSSProperties} />
+          <span>
+            已同意
+            <a role="link" style={link} onClick={() => openText('assets/agreement.txt', '用户协议')}>
+              《用户协议》
+            </a>
+            {' 和 '}
+            <a role="link" style={link} onClick={() => openText('assets/policy.txt', '隐私政策')}>
+              《隐私政策》
+            </a>
+          </span>
+        </div>
+        <Button
+          shape="rounded"
+          onClick={onLogin}
+          style={{ width: '80%', fontSize: 18, color: '#fff', border: 'none', background: checked ? '#2196F3' : '#9E9E9E' }}
+        >
+          登录
+        </Button>
+      </div>
+    </div>
+  );
+}

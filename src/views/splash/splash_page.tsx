@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import splashImage from '../../../assets/images/splash.jpg';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { Route } from '../../platform/navigator/route';
+import { LazyAppPage, LazyLoginPage } from '../../config/lazy_pages';
+import { AgreementPage } from './agreement_page';
+import { nextScreen, type NextScreen } from './next_screen';
+import './splash_page.css';
+
+export const FADE_MS = 1500;
+export const WAIT_MS = 300;
+
+export const mottos = ['只要你找对方法，成功也有捷径的', '一次性把事情做好就是最经济的', '累积点滴改进，迈向完美品质', '有一分耕耘，就有一分收获'] as const;
+
+/** One motto picked at random, a line per part between full-width commas. */
+export function _buildChickenSoup(random: () => number = Math.random): string[] {
+  const motto = mottos[Math.floor(random() * mottos.length) % mottos.length];
+  return motto.split('，');
+}
+
+const screens: Record<NextScreen, () => ReactNode> = {
+  consent: () => <AgreementPage />,
+  login: () => <LazyLoginPage />,
+  main: () => <LazyAppPage />,
+};
+
+/** The first screen: the picture at once, a motto fading in, then the right next screen. */
+export function SplashPage() {
+  const navigator = useNavigator();
+  const [lines] = useState(() => _buildChickenSoup());
+
+  useEffect(() => {
+    let closed = false;
+    const timer = setTimeout(() => {
+      void nextScreen().then((next) => {
+        if (!closed) void navigator.pushReplacement(new Route({ transition: 'platform', builder: screens[next] }));
+      });
+    }, FADE_MS + WAIT_MS);
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
+    // Once per start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="splash-page" style={{ backgroundImage: `url(${splashImage})` }}>
+      <div className="splash-motto" style={{ animationDuration: `${FADE_MS}ms` }}>
+        {lines.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
