@@ -117,5 +117,9 @@ async function answerFault(sandbox, res, fault) {
     sendJson(res, 200, failedEnvelope(fault.failMessage));
     return true;
   }
+  if (fault.hasResult) {
+    sendJson(res, 200, { success: true, result: fault.result, error: null });
+    return true;
+  }
   return false;
 }

@@ -1,5 +1,6 @@
 // Injected faults, one per endpoint path (a new one replaces the old). A fault waits
-// delayMs, then answers with an HTTP status, a failed envelope or malformed JSON, or,
+// delayMs, then answers with an HTTP status, a failed envelope, malformed JSON or a success
+// envelope carrying a given `result` (to send values of the wrong type), or,
 // when it names none of those, lets the request go on normally (a pure delay).
 
 export function createFaults() {
@@ -24,6 +25,8 @@ export function parseFault(input) {
     status,
     failMessage,
     malformed,
+    hasResult: Object.hasOwn(input, 'result'),
+    result: input.result,
     remaining: times ?? Infinity,
   };
 }

@@ -47,6 +47,8 @@ export interface Fault {
   failMessage?: string;
   /** Answer truncated JSON text. */
   malformed?: boolean;
+  /** Answer a success envelope with this result (for values of the wrong type). */
+  result?: unknown;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
 }

@@ -50,8 +50,13 @@ describe('verification code', () => {
     expect(await verify('13912345678')).toEqual({ success: true, result: null, error: null });
   });
 
-  it.each(['1391234567', '139123456789', '2391234567a', ''])('refuses the mobile number %j', async (mobile) => {
-    expect(await refusalOf(verify(mobile))).toMatch(/^(手机号码格式不正确|请输入手机号)$/);
+  it.each([
+    ['1391234567', '手机号码格式不正确'],
+    ['139123456789', '手机号码格式不正确'],
+    ['2391234567a', '手机号码格式不正确'],
+    ['', '请输入手机号'],
+  ])('refuses the mobile number %j', async (mobile, message) => {
+    expect(await refusalOf(verify(mobile))).toBe(message);
   });
 });
 

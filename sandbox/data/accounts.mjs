@@ -10,7 +10,7 @@
 //               trade: what the company sells (data/catalogues.mjs: apparel, shoes, store,
 //               home, tea); the precisions are the decimals of quantities and of amounts
 //               and prices in the company's settings
-//   access    – what the account's permission list grants (data/permissions.mjs):
+//   access    – what the account's permission list grants (data/common_info.mjs):
 //               reports (report pages 9701/9702 and the sales statistics), stock (stock
 //               pages 9301/9310), hiddenColumns (whether HIDDEN_COLUMNS below applies)
 //

@@ -1,7 +1,8 @@
 // The sales orders of a demo company: every day of the last ORDER_DAYS days (Shanghai
-// time, today included) has 9 to 13 orders. A day's orders come from a seed of the company
-// and that date, so the same calendar day always shows the same orders; today's orders are
-// placed between 00:05 and 08:55 so that the day's list is full at any working hour.
+// time, today included) has 9 to 13 orders, drawn from a seed of the company and that date,
+// so a given day always gives the same data. How far orders have got (paid, shipped,
+// received) depends on how many days ago they were placed. Today's orders are placed
+// between 00:05 and 08:55, so that the day's list is the same at any working hour.
 import { addDays, dateOfEpochDay, epochDay, wallClock } from './calendar.mjs';
 import { deepFreeze } from './freeze.mjs';
 import { goodsFor } from './goods.mjs';

@@ -15,6 +15,9 @@ const reportQuery = { analysisType: 'int', periodType: 'int', start: 'text', end
 /** The RptInfoModel default page size, for a query without one. */
 const DEFAULT_PAGE_SIZE = 10;
 
+/** The most points one trend may have (a year of days). */
+const MAX_POINTS = 366;
+
 export function register(api) {
   api.post('AppRepFunc/GetOrderCountList', orderTrend);
   api.post('AppRepFunc/GetGoodsCountPage', goodsRanking);
@@ -67,7 +70,8 @@ function bucketsOf(periodType, today, range) {
   const lastDay = range.to ? range.to.slice(0, 10) : today;
   if (firstDay > lastDay) throw new ServiceError('开始时间不能晚于结束时间');
   const buckets = [];
-  for (let first = firstDay; first <= lastDay && buckets.length < 400; first = step.next(first)) {
+  for (let first = firstDay; first <= lastDay; first = step.next(first)) {
+    if (buckets.length === MAX_POINTS) throw new ServiceError('统计时间跨度过大');
     const last = addDays(step.next(first), -1);
     buckets.push({ first, last: last < lastDay ? last : lastDay });
   }

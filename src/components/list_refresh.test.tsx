@@ -12,7 +12,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-function list(requestMethod: (request: RequestMap) => Promise<Answer>, requestData: RequestMap | null, onRefershChange?: (rows: readonly string[]) => void) {
+function list(requestMethod: (request: RequestMap) => Promise<Answer>, requestData: RequestMap | null, onRefershChange?: (rows: string[]) => void) {
   return (
     <div style={{ height: 600 }}>
       <ListRefresh<string>

@@ -59,7 +59,7 @@ export interface ListRefreshProps<T> {
   requestMethod: (request: RequestMap) => Promise<RefershRequestType<T> | null>;
   requestData: RequestMap | null;
   headerTriggerDistance: number;
-  onRefershChange?: ((rows: readonly T[]) => void) | null;
+  onRefershChange?: ((rows: T[]) => void) | null;
 }
 
 /** What a failed page leaves in the debug log: never the request or its body. */
@@ -93,7 +93,7 @@ export function ListRefresh<T>({
       stateRef.current = step.state;
       setState(step.state);
     }
-    if (step.refreshed) latest.current.onRefershChange?.(step.refreshed);
+    if (step.refreshed) latest.current.onRefershChange?.([...step.refreshed]);
     const load = step.send;
     if (!load) return Promise.resolve();
     return new Promise<RefershRequestType<T> | null>((resolve) => resolve(latest.current.requestMethod(load.request))).then(

@@ -98,6 +98,12 @@ describe('ListRefresh paging rules', () => {
       expected: { sent: [p(1), p(2), p(3)], rows: 45, page: 4, footer: 'idle', refreshed: [20] },
     },
     {
+      name: 'complete rows end automatic loading: "no more data" waits for the user\'s own pull-up',
+      data: { pageSize: 20 },
+      steps: [page(20, 20)],
+      expected: { sent: [p(1)], rows: 20, footer: 'idle', auto: false },
+    },
+    {
       name: 'with the rows complete a pull-up shows no more data and sends nothing',
       data: { pageSize: 20 },
       steps: [...threePages, 'pullUp'],

@@ -159,19 +159,23 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
     case 'answer': {
       if (!isCurrent(s, e.load)) return { state: s };
       const list = e.page?.list ?? [];
+      const rows = e.load.kind === 'refresh' ? list : [...s.rows, ...list];
+      // An answer without a count is taken as complete, so the list never pages on blindly.
+      const total = e.page?.totalCount ?? 0;
       const settled = {
         ...s,
         page: s.page + 1,
-        // An answer without a count is taken as complete, so the list never pages on blindly.
-        total: e.page?.totalCount ?? 0,
+        total,
+        rows,
+        shown: rows,
         firstLoad: false,
         footer: 'idle' as const,
-        // A page that adds nothing ends automatic loading until the user's next gesture.
-        auto: list.length > 0,
+        // A page that adds nothing ends automatic loading until the user's next gesture; so do
+        // complete rows, whose "no more data" waits for the user's own pull-up.
+        auto: list.length > 0 && rows.length < total,
+        more: null,
       };
-      if (e.load.kind === 'refresh') return { state: { ...settled, rows: list, shown: list }, refreshed: list };
-      const rows = [...s.rows, ...list];
-      return { state: { ...settled, rows, shown: rows, more: null } };
+      return e.load.kind === 'refresh' ? { state: settled, refreshed: list } : { state: settled };
     }
 
     case 'failed': {

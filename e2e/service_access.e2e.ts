@@ -1,0 +1,86 @@
+import { beforeEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, useHarness, type Fault, type ProfileName } from './harness';
+
+const harness = useHarness();
+const COMMON = 'CommonInfo/GetCommonInfo';
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
+
+/** Opens the app as a signed-in user of the account that has every right. */
+async function signedIn(profile: ProfileName, mobile = '13800000001'): Promise<{ page: Page; token: string }> {
+  const token = await mintToken(harness.sandbox, mobile);
+  const page = await newPhone(profile, { token });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /功能/ }).waitFor({ timeout: 5000 });
+  return { page, token };
+}
+
+async function featureTiles(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: /功能/ }).click();
+  await visible(page, '其他').waitFor();
+  return page.locator('[data-tab="功能"] button span:last-child').allTextContents();
+}
+
+describeBothPhones('service access', (profile) => {
+  beforeEach(async () => {
+    await clearFaults(harness.sandbox);
+    await resetLog(harness.sandbox);
+  });
+
+  it('the main page loads the common information once, with the stored token', async () => {
+    const { page, token } = await signedIn(profile);
+    await expect.poll(() => requestLog(harness.sandbox, COMMON)).toHaveLength(1);
+    await page.waitForTimeout(500);
+    const calls = await requestLog(harness.sandbox, COMMON);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(await featureTiles(page)).toEqual(['订单', '查库存', '商品', '关于我们', '帮助中心']);
+  });
+
+  it('the tiles follow the restricted account’s rights', async () => {
+    const { page } = await signedIn(profile, '13800000002');
+    await expect.poll(() => featureTiles(page)).toEqual(['订单', '商品', '关于我们', '帮助中心']);
+  });
+
+  it('an expired sign-in shows the message, then the login page replaces everything', async () => {
+    await injectFault(harness.sandbox, { path: COMMON, status: 401 });
+    const token = await mintToken(harness.sandbox, '13800000001');
+    const page = await newPhone(profile, { token });
+    await page.goto('/');
+    await visible(page, '信息已过期，请重新登录！').waitFor({ timeout: 5000 });
+    const shownAt = Date.now();
+    await page.getByPlaceholder('请输入用户名').waitFor();
+    expect(Date.now() - shownAt).toBeGreaterThan(700);
+    expect(await page.getByRole('tab', { name: /功能/ }).count()).toBe(0);
+    // Nothing signed-in is left beneath: back leaves the app.
+    await back(page);
+    await page.waitForTimeout(400);
+    expect(await page.locator('#root').count()).toBe(0);
+    // The token is gone: a new start asks for the sign-in again.
+    await clearFaults(harness.sandbox);
+    await page.goto('/');
+    await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 5000 });
+  });
+
+  it.each<[string, Omit<Fault, 'path'>, string | null]>([
+    ['malformed JSON', { malformed: true }, null],
+    ['a mistyped field', { result: { user: { id: 'one' }, permission: [], setting: {} } }, null],
+    ['a missing required list', { result: { user: { id: 1 }, setting: {} } }, null],
+    ['HTTP 500', { status: 500 }, null],
+    ['a failed envelope', { failMessage: '服务暂不可用' }, '服务暂不可用'],
+    ['a delay past the receive time-out', { delayMs: 16_000 }, null],
+  ])('%s: no permissions are taken from it and the app keeps working', async (_name, fault, toast) => {
+    await injectFault(harness.sandbox, { path: COMMON, times: 1, ...fault });
+    const { page } = await signedIn(profile);
+    if (toast) await visible(page, toast).waitFor();
+    await expect.poll(() => requestLog(harness.sandbox, COMMON), { timeout: 20_000 }).toHaveLength(1);
+    if (fault.delayMs) await page.waitForTimeout(11_000);
+    expect(await featureTiles(page)).toEqual(['关于我们', '帮助中心']);
+    // Still working: the other pages open and close.
+    await page.getByRole('button', { name: /帮助中心/ }).click();
+    await visible(page, '很抱歉，您要访问的页面不存在').waitFor();
+    await back(page);
+    await visible(page, '关于我们').waitFor();
+  }, 40_000);
+});
