@@ -27,6 +27,26 @@ const allRows = listFiles(dist).map(measure);
 console.log(`Before the first screen (${path.relative(process.cwd(), dist) || '.'}/index.html and its static imports):`);
 printRows(firstRows);
 printTotals('first screen', firstRows);
+// The road to the login page: the first screen, then the login page's own chunk and what it
+// imports statically (its RSA code loads while the form is shown and is listed apart).
+const loginKey = 'src/views/login/login_page.tsx';
+if (manifest[loginKey]) {
+  const road = new Set(firstScreen);
+  const visit = (chunk) => {
+    if (road.has(chunk.file) && chunk !== manifest[loginKey]) return;
+    road.add(chunk.file);
+    for (const css of chunk.css ?? []) road.add(css);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(manifest[loginKey]);
+  const roadRows = [...road].map(measure);
+  console.log('\nUp to the login page (first screen + the login page and its static imports):');
+  printRows(roadRows.filter((row) => !firstScreen.has(row.file)).sort((a, b) => b.gzip - a.gzip));
+  printTotals('up to login', roadRows);
+  const charts = roadRows.filter((row) => /echarts|zrender/i.test(readFileSync(path.join(dist, row.file), 'utf8').slice(0, 200_000)));
+  console.log(`  chart code on that road: ${charts.length === 0 ? 'none' : charts.map((row) => row.file).join(', ')}`);
+}
+
 console.log('\nWhole build:');
 printTotals('whole build', allRows);
 const lazyJs = sum(allRows.filter(isJs), 'gzip') - sum(firstRows.filter(isJs), 'gzip');

@@ -1,0 +1,58 @@
+import { ImageBox } from '../../../components/image_box';
+import { PlaceHolderImgType } from '../../../components/placeholder_img';
+import { ProductContent } from '../../../components/product_content';
+import { ProductRow } from '../../../components/product_row';
+import type { OrderColumns } from './order_columns';
+import { quantityText, yuanText } from './order_texts';
+
+/** The fields of a goods line that both the listed order and the order detail carry. */
+export interface OrderGoodsLineData {
+  title: string | null;
+  outerId: string | null;
+  goodsSerial: string | null;
+  sku: string | null;
+  imgUrl: string | null;
+  number: number | null;
+  amount: number | null;
+}
+
+export interface OrderGoodsLineProps {
+  line: OrderGoodsLineData;
+  columns: OrderColumns;
+  /** Whether the title and the style number follow the column rights (the list) or always show (the detail). */
+  hideByRights: boolean;
+}
+
+const GREY = '#9E9E9E';
+const BLACK = '#000000';
+
+/** One goods line: picture, title and codes, then amount and quantity at the far end. */
+export function OrderGoodsLine({ line, columns, hideByRights }: OrderGoodsLineProps) {
+  const shown = (key: string) => !hideByRights || !columns.isHidden(key);
+  const row = (label: string, value: string | null) => (
+    <ProductRow label={label} value={value ?? ''} fontSize={14} maxLines={2} labelColor={GREY} valueColor={BLACK} alignment="topLeft" />
+  );
+  const amount = yuanText(line.amount, columns);
+  const number = quantityText(line.number, columns);
+  return (
+    <ProductContent
+      contentFlex={1}
+      trailingFlex={1}
+      image={<ImageBox imgUrl={line.imgUrl ?? ''} type={PlaceHolderImgType.network} />}
+      content={
+        <div className="order-line-content">
+          {shown('title') ? row('', line.title) : null}
+          {shown('outerId') ? row('款号', line.outerId) : null}
+          {row('SKU', line.goodsSerial)}
+          {row('颜色规格', line.sku)}
+        </div>
+      }
+      trailing={
+        <div className="order-line-trailing">
+          <ProductRow label="" value={amount} fontSize={14} valueColor={BLACK} alignment="topRight" />
+          <ProductRow label="" value={number === '' ? '' : `x${number}`} fontSize={14} valueColor="#8A8A8A" alignment="topRight" />
+        </div>
+      }
+    />
+  );
+}

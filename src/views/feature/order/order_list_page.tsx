@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
+import { RefershRequestType } from '../../../api/model/refersh_request_type';
+import { SellOrderListPageInputModel } from '../../../api/model/sell_order_list_page_input_model';
+import { SellOrderListPageItemModel } from '../../../api/model/sell_order_list_page_model';
+import { ListRefresh, type RequestMap } from '../../../components/list_refresh';
+import { Loading } from '../../../components/loading';
+import { SearchResult } from '../../../components/search_result';
+import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { Route } from '../../../platform/navigator/route';
+import { Store } from '../../../store';
+import { OrderSearchResultModel } from '../../../store/model/order_search_result_model';
+import { OrderCard } from './order_card';
+import { useOrderColumns } from './order_columns';
+import { OrderListSearchPage } from './order_list_search_page';
+import { OrderNavBar, SearchGlyph } from './order_nav_bar';
+import './order.css';
+
+const isOrderRow = (row: unknown): row is SellOrderListPageItemModel => row instanceof SellOrderListPageItemModel;
+
+/** One page of orders for the list; a failure is left to the list, which logs it. */
+async function _getPage(request: RequestMap): Promise<RefershRequestType<SellOrderListPageItemModel>> {
+  const page = await AppBusFuncApi.getSellOrderListPage(SellOrderListPageInputModel.fromJson(request));
+  return RefershRequestType.fromJson({ list: page.items, totalCount: page.totalCount }, isOrderRow);
+}
+
+/** The sales orders, filtered by the confirmed search criteria; a card opens the order. */
+export function OrderListPage() {
+  const navigator = useNavigator();
+  const criteria = Store.value(OrderSearchResultModel);
+  const columns = useOrderColumns();
+  const [resultNames, setResultNames] = useState<string[]>([]);
+  // Taken once: edits on the search page reach the list only when that page is confirmed.
+  const [requestData, setRequestData] = useState<RequestMap>(() => criteria.result.toJson());
+
+  const onSearch = async () => {
+    const model = await navigator.push(
+      new Route<OrderSearchResultModel>({ transition: 'platform', builder: () => <OrderListSearchPage /> }),
+    );
+    if (!model || navigator.route.isCompleted) return;
+    setResultNames(model.resultNames);
+    setRequestData(model.result.toJson());
+  };
+
+  const openOrder = (order: SellOrderListPageItemModel) =>
+    void navigator.pushNamed('/order', { arguments: { id: order.id, serialNo: order.orderNo ?? '' } });
+
+  return (
+    <div className="order-screen">
+      <OrderNavBar
+        title="单据列表"
+        onBack={() => navigator.pop()}
+        right={
+          <button type="button" className="order-nav-action" aria-label="搜索" onClick={() => void onSearch()}>
+            <SearchGlyph size={30} />
+          </button>
+        }
+      />
+      <div className="order-body">
+        {resultNames.length > 0 ? <SearchResult results={resultNames} /> : null}
+        {/* Until the column rights are known no card is drawn, so no hidden column ever shows. */}
+        {columns === null ? (
+          <Loading loading />
+        ) : (
+          <ListRefresh<SellOrderListPageItemModel>
+            requestMethod={_getPage}
+            requestData={requestData}
+            renderItem={(_index, order) => <OrderCard order={order} columns={columns} onTap={openOrder} />}
+            renderSeparator={<div style={{ height: 10 }} />}
+            headerTriggerDistance={80}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
