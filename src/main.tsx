@@ -17,6 +17,7 @@ import { strictJsonEncode } from './utils/strict_json';
 import { CupertinoLocalizationsDelegate, defaultLocales, iosLocales, resolveLocale, type Locale } from './utils/localizations';
 import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
+import { preloadOfflinePictures } from './utils/offline_pictures';
 import './styles/theme.css';
 
 /** Keeps the navigation record: after each pop, which route went and which it uncovered. */
@@ -97,6 +98,7 @@ export function Main() {
     document.title = 'Merivo';
     document.documentElement.lang = state.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US';
     const removeBack = installBackAction(state.navigator);
+    preloadOfflinePictures();
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);

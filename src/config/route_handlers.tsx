@@ -8,7 +8,7 @@ import { FirstPage } from '../components/demo/first_page';
 import { TextEditingController } from '../components/text_editing_controller';
 import { DemoSimpleComponent } from '../components/demo/demo_simple_component';
 import { pageNavigator } from '../platform/navigator/navigator_context';
-import { LazyAppPage, LazyLoginPage, LazyMultiClient } from './lazy_pages';
+import { LazyAppPage, LazyLoginPage, LazyMultiClient, LazyOrderListPage, LazyOrderListSearchPage, LazyOrderPage } from './lazy_pages';
 import type { ClientEntry } from '../views/login/multi_client';
 
 /** A route colour from "color_hex": white when it is missing, empty or not a colour. */
@@ -40,6 +40,20 @@ export const multiClientHandler = Handler.page(({ settings }) => {
   }
   return <LazyMultiClient clientData={(clientData ?? undefined) as ClientEntry[] | undefined} />;
 });
+
+/** Requires a map with the order's "id" (a whole number) and the "serialNo" text it is looked up by. */
+export const orderHandler = Handler.page(({ settings }) => {
+  const args = settings.arguments;
+  if (!isMap(args)) throw new TypeError('/order takes a map of "id" and "serialNo"');
+  const { id, serialNo } = args;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('/order: "id" must be a whole number');
+  if (typeof serialNo !== 'string') throw new TypeError('/order: "serialNo" must be a text');
+  return <LazyOrderPage id={id} serialNo={serialNo} />;
+});
+
+export const orderListHandler = Handler.page(() => <LazyOrderListPage />);
+
+export const orderListSearchHandler = Handler.page(() => <LazyOrderListSearchPage />);
 
 export const notFoundHandler = Handler.page(() => <ErrorPage type={ErrorPageType.notFound} />);
 

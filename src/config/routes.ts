@@ -29,6 +29,9 @@ export class Routes {
     router.define(Routes.root, { handler: handlers.rootHandler });
     router.define(Routes.login, { handler: handlers.loginHandler });
     router.define(Routes.multiClient, { handler: handlers.multiClientHandler });
+    router.define(Routes.order, { handler: handlers.orderHandler });
+    router.define(Routes.orderList, { handler: handlers.orderListHandler });
+    router.define(Routes.orderListSearch, { handler: handlers.orderListSearchHandler });
     router.define(Routes.checkNetwork, { handler: handlers.checkNetworkHandler });
     router.define(Routes.demoFirst, { handler: handlers.demoFirstHandler });
     router.define(Routes.demoSimple, { handler: handlers.demoRouteHandler });

@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 
 export const NO_NETWORK_TOAST = '当前无网络,请在有网的情况下刷新重试';
 
+
 /** What the error screen's button does. */
 export abstract class ResolveError {
   constructor(protected readonly navKey: GlobalNavigatorKey) {}

@@ -25,7 +25,7 @@ export function OrderCard({ order, columns, onTap }: OrderCardProps) {
         </SectionRow>
         <div className="order-divider" />
         {order.sellDetails.map((line, i) => (
-          <OrderGoodsLine key={i} line={line} columns={columns} hideByRights />
+          <OrderGoodsLine key={i} line={line} columns={columns} />
         ))}
       </Section>
     </div>

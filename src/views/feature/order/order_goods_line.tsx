@@ -19,16 +19,18 @@ export interface OrderGoodsLineData {
 export interface OrderGoodsLineProps {
   line: OrderGoodsLineData;
   columns: OrderColumns;
-  /** Whether the title and the style number follow the column rights (the list) or always show (the detail). */
-  hideByRights: boolean;
 }
 
 const GREY = '#9E9E9E';
 const BLACK = '#000000';
 
-/** One goods line: picture, title and codes, then amount and quantity at the far end. */
-export function OrderGoodsLine({ line, columns, hideByRights }: OrderGoodsLineProps) {
-  const shown = (key: string) => !hideByRights || !columns.isHidden(key);
+/**
+ * One goods line: picture, title and codes, then amount and quantity at the far end. The title
+ * and the style number follow the column rights in the list and in the detail alike, so a
+ * hidden column never shows one tap further on.
+ */
+export function OrderGoodsLine({ line, columns }: OrderGoodsLineProps) {
+  const shown = (key: string) => !columns.isHidden(key);
   const row = (label: string, value: string | null) => (
     <ProductRow label={label} value={value ?? ''} fontSize={14} maxLines={2} labelColor={GREY} valueColor={BLACK} alignment="topLeft" />
   );

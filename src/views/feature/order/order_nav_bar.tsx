@@ -11,7 +11,17 @@ export interface OrderNavBarProps {
 /** The blue app bar of the order pages: back arrow, centred title, an optional action. */
 export function OrderNavBar({ title, onBack, right }: OrderNavBarProps) {
   return (
-    <NavBar className="order-nav-bar" onBack={onBack} right={right} backIcon={<BackArrow />}>
+    <NavBar
+      className="order-nav-bar"
+      back={null}
+      // The whole left part of the bar takes the back tap, not just the arrow.
+      left={
+        <button type="button" className="order-nav-back" aria-label="返回" onClick={onBack}>
+          <BackArrow />
+        </button>
+      }
+      right={right}
+    >
       {title}
     </NavBar>
   );
@@ -19,7 +29,7 @@ export function OrderNavBar({ title, onBack, right }: OrderNavBarProps) {
 
 function BackArrow() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-label="返回" role="img">
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M19.5 12H5M11.5 5.5 5 12l6.5 6.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppBusFuncApi } from '../api/apis/app_bus_func_api';
+import { NavigatorState } from '../platform/navigator/navigator_state';
+import { NavigatorView } from '../platform/navigator/navigator_view';
+import { FALLBACK_TEXT } from '../platform/navigator/route_error_boundary';
+import { Route } from '../platform/navigator/route';
+import { Router } from '../platform/router/router';
+import { Store, StoreRegistry } from '../store';
+import { CommonInfo } from '../store/model/common_info';
+import { OrderSearchResultModel } from '../store/model/order_search_result_model';
+import { Routes } from './routes';
+
+async function open(name: string, args?: unknown) {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  const nav = new NavigatorState(router.generator, new Route({ builder: () => <p>home</p> }), 0);
+  render(<Store.init registry={new StoreRegistry([CommonInfo, OrderSearchResultModel])} child={<NavigatorView navigator={nav} />} />);
+  await act(async () => {
+    void nav.pushNamed(name, { arguments: args });
+  });
+  return nav;
+}
+
+describe('order routes', () => {
+  it.each([
+    ['a whole id and a number text', { id: 41, serialNo: '770001' }, true],
+    ['an empty number text', { id: 41, serialNo: '' }, true],
+    ['no arguments', undefined, false],
+    ['a list', [41, '770001'], false],
+    ['a fractional id', { id: 41.5, serialNo: '770001' }, false],
+    ['an id as text', { id: '41', serialNo: '770001' }, false],
+    ['no number', { id: 41 }, false],
+    ['a number as a number', { id: 41, serialNo: 770001 }, false],
+  ])('"/order" with %s', async (_name, args, opens) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.spyOn(AppBusFuncApi, 'getSellOrderModel').mockReturnValue(new Promise(() => {}));
+    const nav = await open('/order', args);
+    expect(nav.top!.settings).toEqual({ name: '/order', arguments: args });
+    if (opens) {
+      // The page loads as its own chunk.
+      expect(await screen.findByText('订单详情')).toBeTruthy();
+      expect(load).toHaveBeenCalledWith(41, (args as { serialNo: string }).serialNo);
+    } else {
+      expect(screen.getByText(FALLBACK_TEXT)).toBeTruthy();
+      expect(load).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['/orderList', '单据列表'],
+    ['orderListSearch', '搜索'],
+  ])('"%s" opens its page', async (name, title) => {
+    vi.spyOn(AppBusFuncApi, 'getSellOrderListPage').mockReturnValue(new Promise(() => {}));
+    await open(name);
+    expect(await screen.findByText(title, { selector: '.adm-nav-bar-title' })).toBeTruthy();
+    expect(screen.queryByText(FALLBACK_TEXT)).toBeNull();
+  });
+});
