@@ -67,39 +67,81 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  // Renderer main-thread seconds so far: all tasks, and the script, layout and style parts.
   const taskSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration').value;
+    const get = (name) => metrics.find((m) => m.name === name).value;
+    return { task: get('TaskDuration'), script: get('ScriptDuration'), layout: get('LayoutDuration') + get('RecalcStyleDuration') };
   };
-  const rowsHeight = () => list.evaluate((el) => el.querySelector('.list-refresh-rows')?.getBoundingClientRect().height ?? 0);
+  // The rows' total height as the list sets it: read from the style, so measuring forces no layout.
+  const rowsHeight = () => list.evaluate((el) => parseFloat(el.querySelector('.list-refresh-rows')?.style.height ?? '0'));
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
 
   await page.waitForFunction(() => document.querySelectorAll('.list-refresh-rows > *').length > 0);
+  // Frames of 50 ms or more (Long Animation Frames), counted per appended page.
+  await page.evaluate(() => {
+    window.__longFrames = [];
+    new PerformanceObserver((list) => window.__longFrames.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'long-animation-frame', buffered: false });
+  });
+  const longFrames = () => page.evaluate(() => window.__longFrames.splice(0).length);
   const nodeCounts = { 1: await nodes() };
   const perPage = [];
+  let longFrameCount = 0;
+  if (process.env.PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const asked = () => sandbox.state.log.filter((r) => r.endpoint === ENDPOINT).length;
+  const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
   for (let n = 2; n <= PAGES; n += 1) {
     const before = await rowsHeight();
+    const requests = asked();
+    const scrolled = await taskSeconds();
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The scroll itself (drawing the rows now in view) is measured apart from the append.
+    for (let i = 0; asked() === requests; i += 1) {
+      if (i === 100) await list.evaluate((el) => { el.scrollBy({ top: -50 }); el.scrollTo({ top: el.scrollHeight }); });
+      await sleep(5);
+    }
     const work = await taskSeconds();
     const started = performance.now();
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForFunction(
-      ([sel, h]) => (document.querySelector(sel)?.getBoundingClientRect().height ?? 0) > h,
-      ['.list-refresh:last-of-type .list-refresh-rows', before],
-      { timeout: 10_000 },
-    ).catch(async () => {
-      // A page may need a second nudge when the first scroll landed before the footer was in view.
-      await list.evaluate((el) => el.scrollBy({ top: -50 }));
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForFunction((h) => (document.querySelector('.list-refresh-rows')?.getBoundingClientRect().height ?? 0) > h, before, { timeout: 10_000 });
+    await page.waitForFunction((h) => parseFloat(document.querySelector('.list-refresh-rows')?.style.height ?? '0') > h, before, {
+      timeout: 10_000,
+      polling: 50,
     });
-    perPage.push({ wallMs: performance.now() - started, workMs: ((await taskSeconds()) - work) * 1000 });
+    const done = await taskSeconds();
+    longFrameCount += await longFrames();
+    perPage.push({
+      wallMs: performance.now() - started,
+      scrollScriptMs: (work.script - scrolled.script) * 1000,
+      workMs: (done.task - work.task) * 1000,
+      scriptMs: (done.script - work.script) * 1000,
+      layoutMs: (done.layout - work.layout) * 1000,
+    });
     if (n === 10 || n === PAGES) nodeCounts[n] = await nodes();
+  }
+  if (process.env.PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const dt = profile.timeDeltas;
+    profile.samples.forEach((id, i) => {
+      const f = byId.get(id).callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms  ${k}`).join('\n'));
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const work = perPage.map((p) => p.workMs);
+  const ms = (key) => `median ${median(perPage.map((p) => p[key])).toFixed(1)} ms, max ${Math.max(...perPage.map((p) => p[key])).toFixed(1)} ms`;
   console.log(`Order list, ${PAGES} pages of 20 rows (Android phone profile):`);
-  console.log(`  main-thread work per appended page: median ${median(work).toFixed(1)} ms, max ${Math.max(...work).toFixed(1)} ms (one frame is 16.7 ms)`);
-  console.log(`  time from scroll to appended rows: median ${median(perPage.map((p) => p.wallMs)).toFixed(0)} ms (includes the request)`);
+  console.log(`  renderer main-thread work from the request to the appended rows, all tasks (painting included): ${ms('workMs')}`);
+  console.log(`    of which script: ${ms('scriptMs')}; style and layout: ${ms('layoutMs')} (one frame is 16.7 ms)`);
+  console.log(`  script while jumping to the end (rows newly in view mount): ${ms('scrollScriptMs')}`);
+  void work;
+  console.log(`  frames of 50 ms or more while appending ${PAGES - 1} pages: ${longFrameCount}`);
+  console.log(`  time from the request to the appended rows: median ${median(perPage.map((p) => p.wallMs)).toFixed(0)} ms`);
   console.log(`  DOM nodes after 1, 10, ${PAGES} pages: ${nodeCounts[1]}, ${nodeCounts[10]}, ${nodeCounts[PAGES]}`);
 } finally {
   await browser.close();

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 
 /** A first guess at a row's height; each row is measured once drawn. */
 const ESTIMATED_ROW_PX = 120;
@@ -13,6 +13,19 @@ export interface VirtualRowsProps<T> {
   scrollRef: RefObject<HTMLElement | null>;
 }
 
+type RenderRow = (index: number, row: unknown) => ReactNode;
+
+/**
+ * One row's content, drawn again only when its row or place changes: the virtualiser renders on
+ * every scrolled frame, and the page's renderItem is a new function on each of the page's renders.
+ */
+const RowContent = memo(
+  function RowContent({ index, row, render }: { index: number; row: unknown; render: RefObject<RenderRow> }) {
+    return <>{render.current(index, row)}</>;
+  },
+  (a, b) => a.index === b.index && a.row === b.row,
+);
+
 /** Only the rows near the visible part of the scroll container are in the document. */
 export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }: VirtualRowsProps<T>) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -22,6 +35,8 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }:
     overscan: OVERSCAN_ROWS,
     useFlushSync: false,
   });
+  const render = useRef<RenderRow>(renderItem as RenderRow);
+  render.current = renderItem as RenderRow;
   return (
     <div className="list-refresh-rows" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((slot) => (
@@ -32,7 +47,7 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }:
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${slot.start}px)` }}
         >
           {slot.index > 0 && renderSeparator}
-          {renderItem(slot.index, rows[slot.index])}
+          <RowContent index={slot.index} row={rows[slot.index]} render={render} />
         </div>
       ))}
     </div>
