@@ -145,6 +145,28 @@ describeBothPhones('orders', (profile) => {
     await expect.poll(() => page.getByText('已选条件').locator('visible=true').count()).toBe(0);
   });
 
+  it('the keyword box commits at every edit on Android and on the keyboard action key on iOS', async () => {
+    const page = await openOrderList(profile);
+    const box = () => page.getByPlaceholder('请输入内部销售单号').last();
+    await page.getByRole('button', { name: '搜索' }).click();
+    await box().fill('SO-1');
+    await page.locator('.order-bottom-confirm').click();
+    await visible(page, '已选条件').waitFor();
+    await page.waitForTimeout(500);
+    if (profile === 'iphone') {
+      // Not submitted on iOS: the criteria are unchanged, and so are the rows.
+      expect(await bodies()).toHaveLength(1);
+    } else {
+      expect((await bodies()).map((b) => b.serialNo)).toEqual([expect.anything(), 'SO-1']);
+    }
+
+    await page.getByRole('button', { name: '搜索' }).click();
+    await box().fill('SO-2');
+    await box().press('Enter');
+    await page.locator('.order-bottom-confirm').click();
+    await expect.poll(async () => (await bodies()).at(-1)?.serialNo).toBe('SO-2');
+  });
+
   it('a card opens its detail; the full account sees every column', async () => {
     const page = await openOrderList(profile);
     expect(await page.locator('.order-card').getByText('款号').count()).toBeGreaterThan(0);
