@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, useHarness, type Fault, type ProfileName } from './harness';
+import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, type Fault, type ProfileName } from './harness';
 
 const harness = useHarness();
 const COMMON = 'CommonInfo/GetCommonInfo';
@@ -36,6 +36,16 @@ describeBothPhones('service access', (profile) => {
     expect(calls).toHaveLength(1);
     expect(calls[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(await featureTiles(page)).toEqual(['订单', '查库存', '商品', '关于我们', '帮助中心']);
+  });
+
+  it('the tab pages swipe as well as tap', async () => {
+    const { page } = await signedIn(profile);
+    const width = page.viewportSize()!.width;
+    await touchDrag(page, { x: width - 30, y: 400 }, { x: 30, y: 400 }, 8);
+    await expect.poll(() => page.getByRole('tab', { name: /功能/ }).getAttribute('aria-selected')).toBe('true');
+    await visible(page, '其他').waitFor();
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await expect.poll(() => page.getByRole('tab', { name: /首页/ }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('the tiles follow the restricted account’s rights', async () => {
