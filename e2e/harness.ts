@@ -179,6 +179,11 @@ export function describeBothPhones(name: string, fn: (profile: ProfileName) => v
   }
 }
 
+/** The visible element showing exactly `text` (covered pages and closing ones are left out). */
+export function visible(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator('visible=true');
+}
+
 export function goOffline(page: Page): Promise<void> {
   return page.context().setOffline(true);
 }

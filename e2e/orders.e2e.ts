@@ -15,13 +15,13 @@ import {
   useHarness,
   type LoggedRequest,
   type ProfileName,
+  visible,
 } from './harness';
 
 const harness = useHarness();
 const LIST = 'AppBusFunc/GetSellOrderListPage';
 const DETAIL = 'AppBusFunc/GetSellOrderModel';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 type ListBody = Record<string, unknown> & { pageIndex: number; pageSize: number };
 const bodies = async (): Promise<ListBody[]> => (await requestLog(harness.sandbox, LIST)).map((r: LoggedRequest) => r.body as ListBody);
 

@@ -1,11 +1,10 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, type Fault, type ProfileName } from './harness';
+import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, type Fault, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 const COMMON = 'CommonInfo/GetCommonInfo';
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
 /** Opens the app as a signed-in user of the account that has every right. */
 async function signedIn(profile: ProfileName, mobile = '13800000001'): Promise<{ page: Page; token: string }> {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, describeBothPhones, goOffline, goOnline, newPhone, useHarness } from './harness';
+import { back, describeBothPhones, goOffline, goOnline, newPhone, useHarness, visible } from './harness';
 
 useHarness();
 
@@ -15,7 +15,6 @@ async function start(profile: Parameters<typeof newPhone>[0], path: string): Pro
   return page;
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
 describeBothPhones('app shell', (profile) => {
   it('shares the demo counter between FirstPage and SecondPage, and back returns to FirstPage', async () => {

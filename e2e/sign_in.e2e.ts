@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, decryptPassword, describeBothPhones, newPhone, requestLog, resetLog, useHarness, type ProfileName } from './harness';
+import { back, decryptPassword, describeBothPhones, newPhone, requestLog, resetLog, useHarness, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 const MOBILE = '13800000001';
@@ -12,7 +12,6 @@ async function agreed(page: Page): Promise<void> {
   await page.context().addInitScript(() => localStorage.setItem('CapacitorStorage.agreeAgreement', 'agree'));
 }
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true');
 
 async function shoot(page: Page, profile: ProfileName, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });

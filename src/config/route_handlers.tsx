@@ -1,4 +1,5 @@
 import { ErrorPageType } from './error_kinds';
+import { isJsonObject } from '../api/model/json_reader';
 import { Handler, firstParam, type QueryParameters } from '../platform/router/router';
 import { showDialog } from '../platform/dialog';
 import { ColorHelpers, WHITE } from '../helpers/color_helpers';
@@ -26,9 +27,7 @@ export const rootHandler = Handler.page(() => <LazyAppPage />);
 
 export const loginHandler = Handler.page(() => <LazyLoginPage />);
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isMap = isJsonObject;
 
 /** Arguments, when given, are a map whose "clientData" is the login answer's company list. */
 export const multiClientHandler = Handler.page(({ settings }) => {
