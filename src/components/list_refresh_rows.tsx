@@ -1,10 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, type ReactNode, type RefObject } from 'react';
 
-/** A first guess at a row's height; each row is measured once drawn. */
-const ESTIMATED_ROW_PX = 120;
-/** Rows drawn beyond each edge of the visible part, so a fast scroll never shows a gap. */
-const OVERSCAN_ROWS = 6;
+/**
+ * A first guess at a row's height (with its separator); each row is measured once drawn. Kept
+ * near a real card's: a low guess makes the list draw, measure and drop rows it never needed.
+ */
+const ESTIMATED_ROW_PX = 200;
+/**
+ * Rows drawn beyond each edge of the visible part, so a fast scroll never shows a gap. Every
+ * one costs a full card's mount on each appended page and on each jump, so few but tall enough.
+ */
+const OVERSCAN_ROWS = 2;
 
 export interface VirtualRowsProps<T> {
   rows: readonly T[];
