@@ -59,12 +59,10 @@ export class HttpUtils {
   static async request(url: string, options: { data?: RequestData; method?: Method } = {}): Promise<unknown> {
     const client = HttpUtils.createInstance();
     const post = options.method === Method.postMethod;
-    const controller = new AbortController();
     const response = await client.request({
       url,
       method: post ? 'POST' : 'GET',
       data: post ? (options.data ?? {}) : undefined,
-      signal: controller.signal,
     });
     return response.data as unknown;
   }
