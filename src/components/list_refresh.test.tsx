@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../api/http/http_error';
 import { RefershRequestType } from '../api/model/refersh_request_type';
 import { EMPTY_TEXT, ListRefresh, type RequestMap } from './list_refresh';
+import { stubListLayout } from './list_refresh_test_layout';
 
 type Answer = RefershRequestType<string> | null;
 
@@ -28,19 +29,7 @@ function list(requestMethod: (request: RequestMap) => Promise<Answer>, requestDa
 }
 
 describe('ListRefresh', () => {
-  beforeEach(() => {
-    // happy-dom lays nothing out: InfiniteScroll needs an offsetParent, the virtualiser a height.
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  });
-  afterEach(() => {
-    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-  });
+  stubListLayout(600);
 
   it('loads near its end by itself only while pages add rows; a failure waits for the next gesture', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import type { SellOrderListPageInputModel } from '../../../api/model/sell_order_list_page_input_model';
 import { SellOrderListPageModel } from '../../../api/model/sell_order_list_page_model';
 import { Moment } from '../../../utils/moment';
 import { OrderListPage } from './order_list_page';
 import { orderCommonInfo, renderOnNavigator } from './order_test_kit';
+import { stubListLayout } from '../../../components/list_refresh_test_layout';
 
 vi.mock('../../../platform/platform', () => ({ isIOS: () => false, isNative: () => false }));
 
@@ -30,19 +31,7 @@ function setUp() {
 }
 
 describe('OrderListPage', () => {
-  beforeEach(() => {
-    // happy-dom lays nothing out: the list's loader needs an offsetParent, its rows a height.
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  });
-  afterEach(() => {
-    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-  });
+  stubListLayout(800);
 
   it('asks for nothing and draws no card until the column rights are known', async () => {
     const { load, commonInfo, requests, criteria } = setUp();
