@@ -91,5 +91,5 @@ export class ServiceError extends Error {
 
 export function startSandbox(options?: { port?: number; distDir?: string; control?: boolean }): Promise<Sandbox>;
 
-/** Decrypts an RSAES-PKCS1-v1_5 Base64 text; needs node --security-revert=CVE-2023-46809. */
+/** Decrypts an RSAES-PKCS1-v1_5 Base64 text; throws when it is not one under this sandbox's key. */
 export function decryptPassword(state: SandboxState, base64: string): string;

@@ -2,7 +2,6 @@
 // where to open it and how to sign in.
 import { existsSync } from 'node:fs';
 import { DEMO_VERIFICATION_CODE, demoAccounts } from './data/accounts.mjs';
-import { REVERT_FLAG, canDecryptPkcs1 } from './rsa_keys.mjs';
 import { startSandbox } from './server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -20,11 +19,6 @@ const sandbox = await startSandbox({ port, distDir: 'dist', control: false }).ca
   console.error(`Port ${port} is in use: choose another with PORT=<port> npm start`);
   process.exit(1);
 });
-if (!canDecryptPkcs1(sandbox.state)) {
-  await sandbox.close();
-  console.error(`Sign-in needs RSA PKCS#1 v1.5 decryption: start with node ${REVERT_FLAG} sandbox/start.mjs`);
-  process.exit(1);
-}
 
 console.log(`Merivo is served at ${sandbox.url}/`);
 console.log('Demo accounts (mobile / password: companies):');
