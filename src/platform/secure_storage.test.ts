@@ -55,6 +55,27 @@ describe('WebCryptoStore', () => {
     expect(String(vi.mocked(console.warn).mock.calls)).not.toContain(SECRET);
   });
 
+  it.each([
+    ['an HMAC key', () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify'])],
+    ['an AES-CBC key', () => crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt'])],
+    ['an AES-GCM key that only decrypts', () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt'])],
+    ['an exportable AES-GCM key', () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt', 'decrypt'])],
+  ])('replaces %s kept in its place, so a new sign-in is kept again', async (_case, makeKey) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = new MemoryBackend();
+    const stale = (await makeKey()) as CryptoKey;
+    await backend.saveKeyIfAbsent(stale, (_kept): _kept is CryptoKey => false);
+    await backend.write('token', { iv: new Uint8Array(12), data: new Uint8Array(40).buffer });
+    const store = new WebCryptoStore(backend);
+    await expect(store.get('token')).resolves.toBeNull();
+    await store.set('token', SECRET);
+    const kept = await backend.loadKey();
+    expect(kept).not.toBe(stale);
+    expect(kept?.algorithm.name).toBe('AES-GCM');
+    // The next start reads the new sign-in.
+    await expect(new WebCryptoStore(backend).get('token')).resolves.toBe(SECRET);
+  });
+
   it('removes a value', async () => {
     const store = new WebCryptoStore(new MemoryBackend());
     await store.set('token', SECRET);
