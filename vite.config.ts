@@ -75,7 +75,6 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), cspMeta(serviceRoot), standInService()],
     base: './',
     build: { target: 'es2020', assetsInlineLimit: 0 },
-    server: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],

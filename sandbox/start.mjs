@@ -1,8 +1,8 @@
 // `npm start`: builds the app, serves dist/ with the stand-in service (no control routes) and
-// prints where to open it and how to sign in. Build and server run in this one process, so
-// a signal to the process that npm started reaches the server itself.
+// prints where to open it and how to sign in. Build and server run in this one process.
 import { networkInterfaces } from 'node:os';
 import { printDemoAccounts } from './demo_banner.mjs';
+import { leaveWithParent } from './leave_with_parent.mjs';
 import { startSandbox } from './server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -36,15 +36,4 @@ function servedAt(listenHost, { url, port: bound }) {
   return addresses.length ? addresses : [url];
 }
 
-let stopping = false;
-function stop() {
-  if (stopping) return;
-  stopping = true;
-  sandbox.close().then(() => process.exit(0));
-}
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
-// A parent killed outright (npm, a shell, a test runner) sends no signal: leave with it.
-const parent = process.ppid;
-setInterval(() => {
-  if (process.ppid !== parent) stop();
-}, 500).unref();
+leaveWithParent(() => sandbox.close().then(() => process.exit(0)));
