@@ -1,7 +1,21 @@
 // @vitest-environment node
 // Node's own WebCrypto; IndexedDB is replaced by the in-memory backend.
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend, WebCryptoStore, WriteThroughStore, type SecureStore } from './secure_storage';
+import { MemoryBackend, NativeSecureStore, WebCryptoStore, WriteThroughStore, type SecureStore } from './secure_storage';
+
+const plugin = vi.hoisted(() => ({
+  calls: [] as string[],
+  SecureStorage: {} as Record<string, (...args: unknown[]) => Promise<unknown>>,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', () => {
+  for (const name of ['setSynchronize', 'setDefaultKeychainAccess', 'setItem', 'getItem', 'removeItem']) {
+    plugin.SecureStorage[name] = async (...args: unknown[]) => {
+      plugin.calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+      return name === 'getItem' ? 'kept' : undefined;
+    };
+  }
+  return { SecureStorage: plugin.SecureStorage, KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 } };
+});
 
 const SECRET = 'eyJhbGciOi.secret-token-值';
 
@@ -81,6 +95,16 @@ describe('WebCryptoStore', () => {
     await store.set('token', SECRET);
     await store.remove('token');
     await expect(store.get('token')).resolves.toBeNull();
+  });
+});
+
+describe('NativeSecureStore', () => {
+  it('keeps items on this device only, unsynchronised, before the first of them is touched', async () => {
+    const store = new NativeSecureStore();
+    await store.set('token', 'a');
+    await expect(store.get('token')).resolves.toBe('kept');
+    expect(plugin.calls.slice(0, 2).sort()).toEqual(['setDefaultKeychainAccess(1)', 'setSynchronize(false)']);
+    expect(plugin.calls.slice(2)).toEqual(['setItem("token", "a")', 'getItem("token")']);
   });
 });
 

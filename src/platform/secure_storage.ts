@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './platform';
 
 /** Protected storage of secrets (the sign-in token, the remembered password). */
@@ -216,18 +216,41 @@ export class IndexedDbBackend implements SealedBackend {
   }
 }
 
-/** The phone's Keychain (iOS) or Keystore-backed storage (Android). */
+/**
+ * The phone's Keychain (iOS) or Keystore-backed storage (Android). On iOS every item is
+ * readable only while the phone is unlocked and only on this device: never synchronised
+ * to iCloud, never carried to another phone by a backup.
+ */
 export class NativeSecureStore implements SecureStore {
-  get(key: string): Promise<string | null> {
+  private ready: Promise<void> | null = null;
+
+  async get(key: string): Promise<string | null> {
+    await this.settings();
     return SecureStorage.getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
+  async set(key: string, value: string): Promise<void> {
+    await this.settings();
     return SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
+    await this.settings();
     await SecureStorage.removeItem(key);
+  }
+
+  private settings(): Promise<void> {
+    this.ready ??= Promise.all([
+      SecureStorage.setSynchronize(false),
+      SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    ]).then(
+      () => undefined,
+      (error: unknown) => {
+        this.ready = null;
+        throw error;
+      },
+    );
+    return this.ready;
   }
 }
 
