@@ -1,5 +1,5 @@
 // What `npm start` and `npm run dev` print under the URL: how to sign in.
-import { DEMO_VERIFICATION_CODE, demoAccounts } from './data/accounts.mjs';
+import { DEMO_VERIFICATION_CODE, demoAccounts, PAGES } from './data/accounts.mjs';
 
 export function printDemoAccounts(log = console.log) {
   log('Demo accounts (mobile / password: companies). The stand-in service holds made-up demo data only.');
@@ -10,10 +10,19 @@ export function printDemoAccounts(log = console.log) {
   log(`Verification code for registering or resetting a password: ${DEMO_VERIFICATION_CODE}`);
 }
 
+const PAGE_NAMES = {
+  [PAGES.orderReport]: 'order report',
+  [PAGES.afterSaleReport]: 'after-sales report',
+  [PAGES.orders]: 'orders',
+  [PAGES.goods]: 'goods',
+  [PAGES.stock]: 'stock',
+  [PAGES.stockByWarehouse]: 'stock by warehouse',
+};
+
 function describeAccess(access) {
-  const limits = [];
+  const limits = Object.entries(PAGE_NAMES)
+    .filter(([pageId]) => !access.pages.includes(Number(pageId)))
+    .map(([, name]) => `no ${name}`);
   if (access.hiddenColumns) limits.push('hidden columns');
-  if (!access.reports) limits.push('no reports');
-  if (!access.stock) limits.push('no stock');
   return limits.length ? ` (${limits.join(', ')})` : ' (every right)';
 }
