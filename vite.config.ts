@@ -80,6 +80,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // The style sheets through which antd-mobile measures lengths (see src/test_setup.ts).
+      css: { include: [/antd-mobile/] },
     },
   };
 });
