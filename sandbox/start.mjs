@@ -5,6 +5,15 @@ import { DEMO_VERIFICATION_CODE, demoAccounts, PAGES } from './data/accounts.mjs
 import { REVERT_FLAG, canDecryptPkcs1 } from './rsa_keys.mjs';
 import { startSandbox } from './server.mjs';
 
+const PAGE_NAMES = {
+  [PAGES.orderReport]: 'order report',
+  [PAGES.afterSaleReport]: 'after-sales report',
+  [PAGES.orders]: 'orders',
+  [PAGES.goods]: 'goods',
+  [PAGES.stock]: 'stock',
+  [PAGES.stockByWarehouse]: 'stock by warehouse',
+};
+
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not ${JSON.stringify(process.env.PORT)}`);
@@ -34,15 +43,6 @@ for (const account of demoAccounts) {
 }
 console.log(`Verification code for registering or resetting a password: ${DEMO_VERIFICATION_CODE}`);
 console.log('Press Ctrl+C to stop.');
-
-const PAGE_NAMES = {
-  [PAGES.orderReport]: 'order report',
-  [PAGES.afterSaleReport]: 'after-sales report',
-  [PAGES.orders]: 'orders',
-  [PAGES.goods]: 'goods',
-  [PAGES.stock]: 'stock',
-  [PAGES.stockByWarehouse]: 'stock by warehouse',
-};
 
 function describeAccess(access) {
   const limits = Object.entries(PAGE_NAMES)
