@@ -407,7 +407,8 @@ describe('goods pictures', () => {
     expect(urls.size).toBeGreaterThanOrEqual(5 * 22);
     for (const url of urls) {
       expect(url.startsWith('/demo-pictures/goods/')).toBe(true);
-      expect(safeImageUrl(url, `${sandbox.url}/goodsList`)).toBe(`${sandbox.url}${url}`);
+      // Same-origin, so also where a production build lets no plain http through.
+      expect(safeImageUrl(url, `${sandbox.url}/goodsList`, false)).toBe(`${sandbox.url}${url}`);
       const res = await fetch(`${sandbox.url}${url}`);
       expect(res.status, url).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');
