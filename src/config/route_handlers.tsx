@@ -1,5 +1,5 @@
 import { ErrorPageType } from './error_kinds';
-import { isJsonObject } from '../api/model/json_reader';
+import { isJsonObject } from '../utils/json/json_reader';
 import { Handler, firstParam, type QueryParameters } from '../platform/router/router';
 import { showDialog } from '../platform/dialog';
 import { ColorHelpers, WHITE } from '../helpers/color_helpers';

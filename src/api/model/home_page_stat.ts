@@ -1,16 +1,10 @@
-import { int, jsonRecord, nullable, num, readFields, writeFields, type JsonObject } from './json_reader';
+import { int, nullable, num, text } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
+
+const statInputFields = { statStart: text, statEnd: text };
 
 /** The period of the home statistics, as local date-time texts. */
-export class GetHomePageStatInputModel {
-  constructor(
-    public statStart: string,
-    public statEnd: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { statStart: this.statStart, statEnd: this.statEnd };
-  }
-}
+export class GetHomePageStatInputModel extends jsonRecord('GetHomePageStatInputModel', statInputFields) {}
 
 const statDataFields = {
   /** Sales orders in the period. */
@@ -20,12 +14,4 @@ const statDataFields = {
 };
 
 /** The home statistics of one period. */
-export class GetHomePageStatDataModel extends jsonRecord(statDataFields) {
-  static fromJson(json: unknown, path = 'GetHomePageStatDataModel'): GetHomePageStatDataModel {
-    return new GetHomePageStatDataModel(readFields(json, path, statDataFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, statDataFields);
-  }
-}
+export class GetHomePageStatDataModel extends jsonRecord('GetHomePageStatDataModel', statDataFields) {}

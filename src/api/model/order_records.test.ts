@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetHomePageStatDataModel, GetHomePageStatInputModel } from './home_page_stat';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from '../../utils/json/json_reader';
 import { SellOrderListPageInputModel } from './sell_order_list_page_input_model';
 import { SellOrderListPageModel } from './sell_order_list_page_model';
 import { SellOrderModel } from './sell_order_model';
@@ -19,7 +19,7 @@ describe('home statistics', () => {
   });
 
   it('writes the period', () => {
-    expect(new GetHomePageStatInputModel('2024-05-08 00:00:00.000', '2024-05-08 23:59:59.000').toJson()).toEqual({
+    expect(new GetHomePageStatInputModel({ statStart: '2024-05-08 00:00:00.000', statEnd: '2024-05-08 23:59:59.000' }).toJson()).toEqual({
       statStart: '2024-05-08 00:00:00.000',
       statEnd: '2024-05-08 23:59:59.000',
     });

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LoginApi } from '../../api/apis/login_api';
-import { asObject, valueAt } from '../../api/model/json_reader';
+import { asObject, valueAt } from '../../utils/json/json_reader';
 import { LoginInfoEntry } from '../../api/model/login_info_entry';
 import { FormScope } from '../../components/form_scope';
 import { FormState } from '../../components/form_state';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { LoginApi } from '../../api/apis/login_api';
-import { asObject, text, valueAt } from '../../api/model/json_reader';
+import { asObject, text, valueAt } from '../../utils/json/json_reader';
 import { LazyAppPage } from '../../config/lazy_pages';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
