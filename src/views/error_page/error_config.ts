@@ -1,3 +1,4 @@
+import { Routes } from '../../config/routes';
 import img404 from '../../../assets/images/404.png';
 import imgNetwork from '../../../assets/images/error_network.png';
 import { ErrorPageType } from '../../config/error_kinds';
@@ -18,7 +19,7 @@ export abstract class ResolveError {
 /** Opens a new home screen in place of the error screen. */
 export class ResolveGo2Home extends ResolveError {
   resolveError(): void {
-    this.navKey.currentState?.pushReplacementNamed('/');
+    this.navKey.currentState?.pushReplacementNamed(Routes.root);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Routes } from '../../config/routes';
 import { Glyph, IconFont } from '../../components/icon_font';
 import { Section } from '../../components/section';
 import { cssColor } from '../../helpers/color_helpers';
@@ -37,7 +38,7 @@ const _menuSections: readonly _MenuSectionModel[] = [
         colour: 0xff1999e3,
         pageId: 14001,
         // Each opening of the order list starts from the initial criteria.
-        onTap: ({ navigator, orderCriteria }) => void navigator.pushNamed('/orderList').then(() => orderCriteria.reset()),
+        onTap: ({ navigator, orderCriteria }) => void navigator.pushNamed(Routes.orderList).then(() => orderCriteria.reset()),
       },
       { icon: Glyph.stock, title: '查库存', colour: 0xffdf8106, pageId: 9301, onTap: open('/stock') },
     ],

@@ -1,3 +1,4 @@
+import { Routes } from '../../config/routes';
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LoginApi } from '../../api/apis/login_api';
@@ -94,7 +95,7 @@ export function LoginPage() {
       entry.loginInApp = true;
       const result = await LoginApi.login(entry);
       _putUserMobilePwd(mobile, pwd);
-      void navigator.pushNamed('/multiClient', { arguments: { clientData: valueAt(asObject(result, 'Login2'), 'items') } });
+      void navigator.pushNamed(Routes.multiClient, { arguments: { clientData: valueAt(asObject(result, 'Login2'), 'items') } });
     } catch (e) {
       if (e instanceof RsaError) {
         void showToast(e.reason === 'tooLong' ? PASSWORD_TOO_LONG : KEY_MISSING);

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { LoginApi } from '../../api/apis/login_api';
 import { asObject, text, valueAt } from '../../utils/json/json_reader';
-import { LazyAppPage } from '../../config/lazy_pages';
+import { rootHandler } from '../../config/route_handlers';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { Store } from '../../store';
@@ -32,7 +32,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
     void sp.putString('token', token);
     // A new company session starts from its own permissions.
     if (commonInfo.isCommonInfo) commonInfo.resetCommonInfo();
-    void navigator.pushAndRemoveUntil(new Route({ transition: 'platform', builder: () => <LazyAppPage /> }), () => false);
+    void navigator.pushAndRemoveUntil(new Route({ transition: 'platform', builder: () => <rootHandler.Page /> }), () => false);
   };
 
   const onTap = (entry: ClientEntry) =>

@@ -6,7 +6,7 @@ import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { showToast } from '../../platform/toast';
 import { SpUtil } from '../../utils/sp_util';
-import { LazyLoginPage } from '../../config/lazy_pages';
+import { loginHandler } from '../../config/route_handlers';
 import { AgreementDetail } from '../agreement/agreement_detail';
 
 export const CONSENT_TOAST = '请勾选Merivo用户协议与隐私政策';
@@ -24,7 +24,7 @@ export function AgreementPage() {
   const replaceToLoginPage = async () => {
     const sp = await SpUtil.getInstance();
     if (!(await sp.putString('agreeAgreement', 'agree'))) throw new Error('consent not stored');
-    void navigator.pushReplacement(new Route({ transition: 'platform', builder: () => <LazyLoginPage /> }));
+    void navigator.pushReplacement(new Route({ transition: 'platform', builder: () => <loginHandler.Page /> }));
   };
 
   const onLogin = () => {

@@ -1,3 +1,4 @@
+import { Routes } from '../../../config/routes';
 import { useState } from 'react';
 import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import { RefershRequestType } from '../../../api/model/refersh_request_type';
@@ -43,7 +44,7 @@ export function OrderListPage() {
   };
 
   const openOrder = (order: SellOrderListPageItemModel) =>
-    void navigator.pushNamed('/order', { arguments: { id: order.id, serialNo: order.orderNo ?? '' } });
+    void navigator.pushNamed(Routes.order, { arguments: { id: order.id, serialNo: order.orderNo ?? '' } });
 
   return (
     <div className="order-screen">
