@@ -19,6 +19,7 @@ import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
 import { preloadOfflinePictures } from './utils/offline_pictures';
 import './styles/theme.css';
+import { logFailure } from './utils/log_failure';
 
 /** Keeps the navigation record: after each pop, which route went and which it uncovered. */
 export class GlobalNavigatorObserve implements NavigatorObserver {
@@ -26,7 +27,7 @@ export class GlobalNavigatorObserve implements NavigatorObserver {
 
   didPop(route: Route, previousRoute: Route | null): void {
     void this.setRouteName(previousRoute, route).catch((e: unknown) => {
-      console.debug('pop not recorded:', e instanceof Error ? e.message : e);
+      logFailure('pop not recorded', e);
     });
   }
 
@@ -87,7 +88,7 @@ function openDeepLink(navigator: NavigatorState): void {
   if (!hash.startsWith('#/')) return;
   window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
   Application.router.navigateTo(navigator, hash.slice(1)).catch((e: unknown) => {
-    console.debug('link not opened:', e instanceof Error ? e.message : e);
+    logFailure('link not opened', e);
   });
 }
 

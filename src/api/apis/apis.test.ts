@@ -69,7 +69,7 @@ describe('business APIs', () => {
 
   it('posts the home statistics period', async () => {
     const post = answerPost({ sellOrderNum: 3, sellAmount: 12 });
-    const stat = await AppBusFuncApi.getHomePageStatData(new GetHomePageStatInputModel({ statStart: 'a', statEnd: 'b' }));
+    const stat = await AppBusFuncApi.getHomePageStatData(new GetHomePageStatInputModel('a', 'b'));
     expect(stat).toMatchObject({ sellOrderNum: 3, sellAmount: 12 });
     expect(post).toHaveBeenCalledWith(`${app}/AppBusFunc/GetHomePageStatData`, { statStart: 'a', statEnd: 'b' });
   });

@@ -1,10 +1,17 @@
-import { int, nullable, num, text } from '../../utils/json/json_reader';
+import { int, nullable, num, type JsonObject } from '../../utils/json/json_reader';
 import { jsonRecord } from '../../utils/json/json_record';
 
-const statInputFields = { statStart: text, statEnd: text };
+/** The period of the home statistics, as local date-time texts; only ever sent, never read. */
+export class GetHomePageStatInputModel {
+  constructor(
+    public statStart: string,
+    public statEnd: string,
+  ) {}
 
-/** The period of the home statistics, as local date-time texts. */
-export class GetHomePageStatInputModel extends jsonRecord('GetHomePageStatInputModel', statInputFields) {}
+  toJson(): JsonObject {
+    return { statStart: this.statStart, statEnd: this.statEnd };
+  }
+}
 
 const statDataFields = {
   /** Sales orders in the period. */

@@ -19,7 +19,7 @@ describe('home statistics', () => {
   });
 
   it('writes the period', () => {
-    expect(new GetHomePageStatInputModel({ statStart: '2024-05-08 00:00:00.000', statEnd: '2024-05-08 23:59:59.000' }).toJson()).toEqual({
+    expect(new GetHomePageStatInputModel('2024-05-08 00:00:00.000', '2024-05-08 23:59:59.000').toJson()).toEqual({
       statStart: '2024-05-08 00:00:00.000',
       statEnd: '2024-05-08 23:59:59.000',
     });

@@ -24,7 +24,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> => {
-    const made: LazyExoticComponent<ComponentType<P>> = lazy(() =>
+    const made: LazyExoticComponent<ComponentType<P>> = lazy<ComponentType<P>>(() =>
       fetchOnce().then(
         (page) => ({ default: page }),
         (e: unknown) => {

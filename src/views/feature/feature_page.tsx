@@ -40,15 +40,15 @@ const _menuSections: readonly _MenuSectionModel[] = [
         // Each opening of the order list starts from the initial criteria.
         onTap: ({ navigator, orderCriteria }) => void navigator.pushNamed(Routes.orderList).then(() => orderCriteria.reset()),
       },
-      { icon: Glyph.stock, title: '查库存', colour: 0xffdf8106, pageId: 9301, onTap: open('/stock') },
+      { icon: Glyph.stock, title: '查库存', colour: 0xffdf8106, pageId: 9301, onTap: open(Routes.stock) },
     ],
   },
-  { title: '资料', menus: [{ icon: Glyph.goods, title: '商品', colour: 0xffdf6269, pageId: 2009, onTap: open('/goodsList') }] },
+  { title: '资料', menus: [{ icon: Glyph.goods, title: '商品', colour: 0xffdf6269, pageId: 2009, onTap: open(Routes.goodsList) }] },
   {
     title: '其他',
     menus: [
-      { icon: Glyph.about, title: '关于我们', colour: 0xff1526d4, pageId: null, onTap: open('/about') },
-      { icon: Glyph.help, title: '帮助中心', colour: 0xff5d91cd, pageId: null, onTap: open('/help') },
+      { icon: Glyph.about, title: '关于我们', colour: 0xff1526d4, pageId: null, onTap: open(Routes.about) },
+      { icon: Glyph.help, title: '帮助中心', colour: 0xff5d91cd, pageId: null, onTap: open(Routes.help) },
     ],
   },
 ];

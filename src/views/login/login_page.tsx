@@ -17,6 +17,7 @@ import { loadRsa, RsaError, rsaEncrypt } from '../../utils/rsa_encrypt';
 import { SpUtil } from '../../utils/sp_util';
 import { ErrorPage } from '../error_page/error_page';
 import './login_page.css';
+import { logFailure } from '../../utils/log_failure';
 
 /** Where the last password that signed in is kept, in the protected storage only. */
 export const REMEMBERED_PASSWORD = 'rememberedPassword';
@@ -51,7 +52,7 @@ export function LoginPage() {
   const fetchPublicKey = () =>
     LoginApi.getPublicKey().then(
       (key) => (publicKey.current = key),
-      (e: unknown) => console.debug('public key not fetched:', e instanceof Error ? e.message : e),
+      (e: unknown) => logFailure('public key not fetched', e),
     );
 
   useEffect(() => {
@@ -68,7 +69,7 @@ export function LoginPage() {
       }
       setLoading(false);
     };
-    _asyncInitState().catch((e: unknown) => console.debug('login form not prepared:', e instanceof Error ? e.message : e));
+    _asyncInitState().catch((e: unknown) => logFailure('login form not prepared', e));
     void fetchPublicKey();
     void loadRsa().catch(() => undefined);
     return () => {
@@ -80,7 +81,7 @@ export function LoginPage() {
 
   const _putUserMobilePwd = (mobile: string, pwd: string) => {
     void SpUtil.getInstance().then((sp) => sp.putString('userMobile', mobile));
-    void secureStorage.set(REMEMBERED_PASSWORD, pwd).catch(() => console.debug('password not remembered'));
+    void secureStorage.set(REMEMBERED_PASSWORD, pwd).catch((e: unknown) => logFailure('password not remembered', e));
   };
 
   const _forSubmitted = async () => {
@@ -101,7 +102,7 @@ export function LoginPage() {
         void showToast(e.reason === 'tooLong' ? PASSWORD_TOO_LONG : KEY_MISSING);
         if (e.reason === 'badKey') void fetchPublicKey();
       }
-      console.debug('login failed:', e instanceof Error ? e.message : e);
+      logFailure('login failed', e);
     } finally {
       setSubmitting(false);
     }

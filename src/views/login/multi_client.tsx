@@ -7,6 +7,7 @@ import { Route } from '../../platform/navigator/route';
 import { Store } from '../../store';
 import { CommonInfo } from '../../store/model/common_info';
 import { SpUtil } from '../../utils/sp_util';
+import { logFailure } from '../../utils/log_failure';
 
 export type ClientEntry = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
   };
 
   const onTap = (entry: ClientEntry) =>
-    login(entry).catch((e: unknown) => console.debug('company sign-in failed:', e instanceof Error ? e.message : e));
+    login(entry).catch((e: unknown) => logFailure('company sign-in failed', e));
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -8,6 +8,7 @@ import { showToast } from '../../platform/toast';
 import { SpUtil } from '../../utils/sp_util';
 import { loginHandler } from '../../config/route_handlers';
 import { AgreementDetail } from '../agreement/agreement_detail';
+import { logFailure } from '../../utils/log_failure';
 
 export const CONSENT_TOAST = '请勾选Merivo用户协议与隐私政策';
 
@@ -32,7 +33,7 @@ export function AgreementPage() {
       void showToast(CONSENT_TOAST);
       return;
     }
-    replaceToLoginPage().catch((e: unknown) => console.debug('consent failed:', e instanceof Error ? e.message : e));
+    replaceToLoginPage().catch((e: unknown) => logFailure('consent failed', e));
   };
 
   const link = { color: 'var(--app-primary)', textDecoration: 'underline', textDecorationColor: 'var(--app-primary)' } as const;
