@@ -95,6 +95,11 @@ export async function handleApi(sandbox, req, res, url) {
 
 /** Plays a fault; true when it answered the request, false when it only delayed it. */
 async function answerFault(sandbox, res, fault) {
+  if (fault.holdBody) {
+    // The body that follows (the fault's or the endpoint's) comes under this status.
+    res.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    res.flushHeaders();
+  }
   if (fault.delayMs > 0) {
     try {
       await sleep(fault.delayMs, undefined, { signal: sandbox.abort });

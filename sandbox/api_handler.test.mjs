@@ -153,6 +153,21 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it.each([
+    ['the endpoint’s answer', {}, 200, (envelope) => expect(envelope.result).toMatch(/^-----BEGIN PUBLIC KEY-----/)],
+    ['a failed envelope', { failMessage: '服务繁忙' }, 200, (envelope) => expect(envelope.error).toEqual({ message: '服务繁忙' })],
+    ['an HTTP status', { status: 503 }, 503, (envelope) => expect(envelope.success).toBe(false)],
+  ])('holds back only the body, with %s after the delay', async (_case, fault, status, check) => {
+    await control('POST', 'fault', { path: 'SysAccount/getPublicKey', delayMs: 400, holdBody: true, ...fault });
+    const started = Date.now();
+    const res = await fetch(`${sandbox.url}/api/services/app/SysAccount/getPublicKey`);
+    expect(Date.now() - started).toBeLessThan(300);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    check(JSON.parse(await res.text()));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
   it('hits only `times` requests and only its own path', async () => {
     await control('POST', 'fault', { path: 'SysAccount/getPublicKey', status: 503, times: 2 });
     expect((await call('GET', 'Test/Public')).status).toBe(200);
@@ -172,6 +187,7 @@ describe('fault injection', () => {
     [{ path: 'A/B', status: 200 }, /status/],
     [{ path: 'A/B', times: 0 }, /times/],
     [{ path: 'A/B', delayMs: -1 }, /delayMs/],
+    [{ path: 'A/B', holdBody: 'yes' }, /holdBody/],
   ])('refuses the malformed fault %j', async (fault, message) => {
     const { status, json } = await control('POST', 'fault', fault);
     expect(status).toBe(400);

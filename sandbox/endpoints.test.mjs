@@ -113,16 +113,20 @@ describe('common information', () => {
     expect(info.setting).toMatchObject({ numberPrecisions: client.numberPrecisions, amountPrecisions: client.amountPrecisions });
   });
 
+  const allPages = { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true };
   it.each([
-    ['13800000001', { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true }, {}],
-    ['13800000003', { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true }, {}],
-    ['13800000002', { 9701: false, 9702: false, 14001: true, 2009: true, 9301: false, 9310: false }, HIDDEN_COLUMNS],
+    ['13800000001', allPages, {}],
+    ['13800000003', allPages, {}],
+    ['13800000002', { ...allPages, 9701: false, 9702: false }, HIDDEN_COLUMNS],
+    ['13800000004', { ...allPages, 9701: false, 9702: false, 14001: false }, {}],
+    ['13800000005', { ...allPages, 9701: false }, {}],
   ])('grants %s the pages and hides the columns of its table', async (mobile, seen, hidden) => {
     const utils = new CommonUtils(CommonInfoModel.fromJson(await result('CommonInfo/GetCommonInfo', {}, tokenOf(mobile))));
     const granted = Object.fromEntries(Object.keys(seen).map((pageId) => [pageId, utils.getActionType(Number(pageId), 1)]));
     expect(granted).toEqual(seen);
-    expect(utils.getActionList(14001, 193)).toEqual(hidden[14001]?.[193] ?? []);
-    expect(utils.getActionList(2009, 108)).toEqual(hidden[2009]?.[108] ?? []);
+    for (const [pageId, sourceType] of [[14001, 193], [2009, 108], [9301, 136], [9310, 197]]) {
+      expect(utils.getActionList(pageId, sourceType)).toEqual(hidden[pageId]?.[sourceType] ?? []);
+    }
   });
 
   it('hides only keys that the order and goods records really have', async () => {
@@ -242,29 +246,83 @@ describe('shops', () => {
 describe('home statistics and reports', () => {
   const stat = async (from, to, token) =>
     GetHomePageStatDataModel.fromJson(await result('AppBusFunc/GetHomePageStatData', new GetHomePageStatInputModel(from, to).toJson(), token));
+  const trend = (analysisType, periodType, range = { start: '', end: '' }) =>
+    result('AppRepFunc/GetOrderCountList', new RptInfoModel({ analysisType, periodType, ...range, pageIndex: 1, pageSize: 20 }).toJson());
+  const SOLD = [2, 4, 5, 6, 7];
 
   it('counts the sold orders of the period: those not closed or cancelled', async () => {
     const day = addDays(today, -1);
     const statistics = await stat(dayStart(day), dayEnd(day));
-    const sold = await allOrders({ start: day, end: day, orderStatusIds: [2, 4, 5, 6, 7] });
+    const sold = await allOrders({ start: day, end: day, orderStatusIds: SOLD });
     expect(statistics.sellOrderNum).toBe(sold.length);
     const areas = await result('AppRepFunc/GetAreaCountPage', new RptInfoModel({ analysisType: 1, periodType: 0, start: dayStart(day), end: dayEnd(day), pageIndex: 1, pageSize: 50 }).toJson());
     const byArea = areas.items.reduce((sum, row) => sum + RptListModel.fromJson(row).value, 0);
     expect(statistics.sellAmount).toBeCloseTo(byArea, 1);
   });
 
+  it('counts over statStart..statEnd the orders that the home list shows for that range', async () => {
+    const [first, last] = [addDays(today, -9), addDays(today, -2)];
+    const statistics = await stat(dayStart(first), dayEnd(last));
+    const range = { start: dayStart(first), end: dayEnd(last), invokeType: 2, orderBy: '', pageSize: 22 };
+    const listed = await allOrders({ ...range, orderStatusIds: SOLD });
+    expect(statistics.sellOrderNum).toBe(listed.length);
+    const days = await trend(1, 1, { start: dayStart(first), end: dayEnd(last) });
+    expect(days).toHaveLength(8);
+    expect(statistics.sellAmount).toBeCloseTo(days.reduce((sum, point) => sum + point.value, 0), 1);
+    const counts = await trend(3, 1, { start: dayStart(first), end: dayEnd(last) });
+    expect(counts.reduce((sum, point) => sum + point.value, 0)).toBe(listed.length);
+  });
+
+  it('lists the same orders for the home list (invokeType 2) as for the order search (1)', async () => {
+    const ids = async (invokeType) => (await allOrders({ invokeType, start: dayStart(addDays(today, -3)), end: dayEnd(today) })).map((order) => order.id);
+    const search = await ids(1);
+    expect(search.length).toBeGreaterThan(30);
+    expect(await ids(2)).toEqual(search);
+  });
+
   it.each([
-    [1, 30],
-    [2, 12],
-    [3, 6],
-  ])('draws the order trend for period type %i as %i points in time order', async (periodType, points) => {
-    const query = new RptInfoModel({ analysisType: 3, periodType, start: '', end: '', pageIndex: 1, pageSize: 20 });
-    const rows = await result('AppRepFunc/GetOrderCountList', query.toJson());
+    ['GetHomePageStatData', 'a start that is a number', { statStart: 20240101, statEnd: '2024-01-01 23:59:59.000' }, '参数 statStart 无效'],
+    ['GetHomePageStatData', 'a start that is no date', { statStart: '今日', statEnd: '2024-01-01 23:59:59.000' }, '日期格式不正确'],
+    ['GetHomePageStatData', 'no end', { statStart: '2024-01-01 00:00:00.000' }, '请选择统计时间'],
+    ['GetSellOrderListPage', 'an unknown invokeType', orderQuery({ invokeType: 3 }), '参数 invokeType 无效'],
+  ])('%s refuses %s', async (endpoint, _case, body, message) => {
+    expect(await refusal(`AppBusFunc/${endpoint}`, body)).toBe(message);
+  });
+
+  it.each([
+    [1, 1, 30],
+    [3, 2, 12],
+    [1, 3, 6],
+    [4, 1, 30],
+  ])('draws the trend of analysis type %i by period type %i as %i points, in the texts the app reads', async (analysisType, periodType, points) => {
+    const rows = await trend(analysisType, periodType);
+    expect(rows).toHaveLength(points);
+    const form = { 1: /^\d{4}-\d{2}-\d{2}$/, 2: /^\d{4}\/\d{2}\/\d{2}$/, 3: /^\d{4}-\d{2}-01$/ }[periodType];
+    // The running month comes without "period": the app dates it at the moment it reads it.
+    const dated = periodType === 3 ? rows.slice(0, -1) : rows;
+    expect(dated.every((row) => form.test(row.period))).toBe(true);
+    if (periodType === 3) expect(rows.at(-1)).not.toHaveProperty('period');
+    else expect(rows.at(-1).period.replaceAll('/', '-')).toBe(periodType === 1 ? today : mondayOf(today));
     const series = rows.map((row) => RptListModel.fromJson({ time: row.period, value: row.value }));
-    expect(series).toHaveLength(points);
     expect(series.every((point, i) => i === 0 || point.time > series[i - 1].time)).toBe(true);
-    expect(series.every((point) => Number.isInteger(point.value))).toBe(true);
-    expect(rows.at(-1).period).toBe({ 1: today, 2: mondayOf(today), 3: firstOfMonth(today) }[periodType]);
+    if (analysisType >= 3) expect(series.every((point) => Number.isInteger(point.value))).toBe(true);
+  });
+
+  it('leaves out the value of a period without returns, and only there', async () => {
+    const [amounts, counts] = [await trend(2, 1), await trend(4, 1)];
+    const missing = (rows) => rows.flatMap((row, i) => (Object.hasOwn(row, 'value') ? [] : [i]));
+    expect(missing(amounts).length).toBeGreaterThan(0);
+    expect(missing(amounts)).toEqual(missing(counts));
+    expect(counts.filter((row) => Object.hasOwn(row, 'value')).every((row) => row.value > 0)).toBe(true);
+    expect((await trend(1, 1)).every((row) => typeof row.value === 'number')).toBe(true);
+  });
+
+  it('gives today the figures of the home card, whole and fractional amounts among the days', async () => {
+    const statistics = await stat(dayStart(today), dayEnd(today));
+    const [amounts, counts] = [await trend(1, 1), await trend(3, 1)];
+    expect(amounts.at(-1).value).toBeCloseTo(statistics.sellAmount, 2);
+    expect(counts.at(-1).value).toBe(statistics.sellOrderNum);
+    expect(amounts.some((row) => !Number.isInteger(row.value))).toBe(true);
   });
 
   it.each([
@@ -281,14 +339,14 @@ describe('home statistics and reports', () => {
     const decoded = rows.map((row) => RptListModel.fromJson(row));
     expect(rows.every((row) => typeof row[nameKey] === 'string' && row[nameKey] !== '')).toBe(true);
     expect(decoded.every((row, i) => i === 0 || row.value <= decoded[i - 1].value)).toBe(true);
-    if (nameKey === 'title') expect(rows.every((row) => typeof row.sku === 'string')).toBe(true);
+    if (nameKey === 'title') expect(rows.every((row) => typeof row.sku === 'string' && typeof row.catalogName === 'string')).toBe(true);
   });
 
   it('agrees between the monthly trend and the district ranking of this month', async () => {
-    const trend = await result('AppRepFunc/GetOrderCountList', new RptInfoModel({ analysisType: 1, periodType: 3, start: '', end: '', pageIndex: 1, pageSize: 20 }).toJson());
+    const months = await trend(1, 3);
     const month = new RptInfoModel({ analysisType: 1, periodType: 0, start: dayStart(firstOfMonth(today)), end: dayEnd(lastOfMonth(today)), pageIndex: 1, pageSize: 50 });
     const areas = await result('AppRepFunc/GetAreaCountPage', month.toJson());
-    expect(areas.items.reduce((sum, row) => sum + row.value, 0)).toBeCloseTo(trend.at(-1).value, 1);
+    expect(areas.items.reduce((sum, row) => sum + row.value, 0)).toBeCloseTo(months.at(-1).value, 1);
   });
 });
 

@@ -11,7 +11,8 @@ export interface DemoAccount {
   password: string;
   userName: string;
   clients: DemoClient[];
-  access: { reports: boolean; stock: boolean; hiddenColumns: boolean };
+  /** pages: the page ids the account may see (action 1); hiddenColumns: whether its columns are hidden. */
+  access: { pages: readonly number[]; hiddenColumns: boolean };
 }
 
 export interface Session {
@@ -47,6 +48,12 @@ export interface Fault {
   failMessage?: string;
   /** Answer truncated JSON text. */
   malformed?: boolean;
+  /**
+   * Send the status (status, else 200) and headers at once and hold back only the body for
+   * delayMs; the body is then the fault's or the endpoint's answer. A client sees its receive
+   * time-out, not its connect time-out.
+   */
+  holdBody?: boolean;
   /** Answer a success envelope with this result (for values of the wrong type). */
   result?: unknown;
   /** How many requests it hits; unlimited when absent. */

@@ -1,7 +1,7 @@
 // `npm start`: serves dist/ with the stand-in service (no control routes) and prints
 // where to open it and how to sign in.
 import { existsSync } from 'node:fs';
-import { DEMO_VERIFICATION_CODE, demoAccounts } from './data/accounts.mjs';
+import { DEMO_VERIFICATION_CODE, demoAccounts, PAGES } from './data/accounts.mjs';
 import { REVERT_FLAG, canDecryptPkcs1 } from './rsa_keys.mjs';
 import { startSandbox } from './server.mjs';
 
@@ -35,11 +35,20 @@ for (const account of demoAccounts) {
 console.log(`Verification code for registering or resetting a password: ${DEMO_VERIFICATION_CODE}`);
 console.log('Press Ctrl+C to stop.');
 
+const PAGE_NAMES = {
+  [PAGES.orderReport]: 'order report',
+  [PAGES.afterSaleReport]: 'after-sales report',
+  [PAGES.orders]: 'orders',
+  [PAGES.goods]: 'goods',
+  [PAGES.stock]: 'stock',
+  [PAGES.stockByWarehouse]: 'stock by warehouse',
+};
+
 function describeAccess(access) {
-  const limits = [];
+  const limits = Object.entries(PAGE_NAMES)
+    .filter(([pageId]) => !access.pages.includes(Number(pageId)))
+    .map(([, name]) => `no ${name}`);
   if (access.hiddenColumns) limits.push('hidden columns');
-  if (!access.reports) limits.push('no reports');
-  if (!access.stock) limits.push('no stock');
   return limits.length ? ` (${limits.join(', ')})` : ' (every right)';
 }
 
