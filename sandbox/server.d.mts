@@ -96,7 +96,15 @@ export class ServiceError extends Error {
   constructor(message: string);
 }
 
-export function startSandbox(options?: { port?: number; distDir?: string; control?: boolean }): Promise<Sandbox>;
+export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean }): Promise<Sandbox>;
 
-/** Decrypts an RSAES-PKCS1-v1_5 Base64 text; needs node --security-revert=CVE-2023-46809. */
+/** The stand-in as a request handler, for a server of another's (the dev server). */
+export function createSandbox(options?: { distDir?: string; control?: boolean }): Promise<{
+  state: SandboxState;
+  api: Api;
+  handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse): Promise<void>;
+  stop(): void;
+}>;
+
+/** Decrypts an RSAES-PKCS1-v1_5 Base64 text; throws when it is not one under this sandbox's key. */
 export function decryptPassword(state: SandboxState, base64: string): string;

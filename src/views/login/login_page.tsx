@@ -13,7 +13,7 @@ import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { secureStorage } from '../../platform/secure_storage';
 import { showToast } from '../../platform/toast';
-import { loadRsa, RsaError, rsaEncrypt } from '../../utils/rsa_encrypt';
+import { RSA_TEXTS, RsaError, rsaEncrypt } from '../../utils/rsa_encrypt';
 import { SpUtil } from '../../utils/sp_util';
 import { ErrorPage } from '../error_page/error_page';
 import './login_page.css';
@@ -21,8 +21,6 @@ import { logFailure } from '../../utils/log_failure';
 
 /** Where the last password that signed in is kept, in the protected storage only. */
 export const REMEMBERED_PASSWORD = 'rememberedPassword';
-export const KEY_MISSING = '无法获取加密公钥，请稍后重试';
-export const PASSWORD_TOO_LONG = '密码过长，无法加密';
 
 const ACCENT = '#1999E3';
 const HINT = { color: '#8A8A8A' };
@@ -71,7 +69,6 @@ export function LoginPage() {
     };
     _asyncInitState().catch((e: unknown) => logFailure('login form not prepared', e));
     void fetchPublicKey();
-    void loadRsa().catch(() => undefined);
     return () => {
       closed = true;
     };
@@ -99,7 +96,7 @@ export function LoginPage() {
       void navigator.pushNamed(Routes.multiClient, { arguments: { clientData: valueAt(asObject(result, 'Login2'), 'items') } });
     } catch (e) {
       if (e instanceof RsaError) {
-        void showToast(e.reason === 'tooLong' ? PASSWORD_TOO_LONG : KEY_MISSING);
+        void showToast(RSA_TEXTS[e.reason]);
         if (e.reason === 'badKey') void fetchPublicKey();
       }
       logFailure('login failed', e);
