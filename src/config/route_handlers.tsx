@@ -9,6 +9,7 @@ import { ColorHelpers, WHITE } from '../helpers/color_helpers';
 import { pageNavigator } from '../platform/navigator/navigator_context';
 import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
+import { logFailure } from '../utils/log_failure';
 
 /** A page route: its page, fetched on first open, and the props read from the route's arguments. */
 export interface PageHandler<P extends object> extends Handler {
@@ -120,3 +121,13 @@ export const deepLinkHandler = pageRow(loadDemoSimple, (_context, parameters) =>
   color: colorParam(parameters),
   result: firstParam(parameters, 'result'),
 }));
+
+/**
+ * Pages shown when there is no network must not need it: their code is fetched once the app
+ * has started, as the offline pictures are.
+ */
+export function preloadOfflinePages(): void {
+  for (const handler of [checkNetworkHandler, notFoundHandler]) {
+    handler.Page.load().catch((e: unknown) => logFailure('offline page not fetched', e));
+  }
+}
