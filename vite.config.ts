@@ -49,7 +49,7 @@ function cspMeta(serviceRoot: string | undefined): Plugin {
   };
 }
 
-/** `npm run dev`: the stand-in service answers /api on the dev server's own origin. */
+/** `npm run dev`: the stand-in service answers /api (and serves its pictures) on the dev server's own origin. */
 function standInService(): Plugin {
   return {
     name: 'merivo-stand-in',
@@ -60,7 +60,8 @@ function standInService(): Plugin {
       const sandbox = await createSandbox({ control: false });
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '/').split('?')[0];
-        if (path === '/api' || path.startsWith('/api/')) void sandbox.handle(req, res);
+        // The service's calls and its demo goods pictures.
+        if (path === '/api' || path.startsWith('/api/') || path.startsWith('/demo-pictures/')) void sandbox.handle(req, res);
         else next();
       });
       server.httpServer?.once('close', () => sandbox.stop());
@@ -80,6 +81,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // The style sheets through which antd-mobile measures lengths (see src/test_setup.ts).
+      css: { include: [/antd-mobile/] },
     },
   };
 });

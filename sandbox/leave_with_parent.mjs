@@ -2,14 +2,22 @@
 // most, and a shell does not pass it on: the server would live on. So the server watches
 // its parent and, under npm, the parent's parent, and stops when either is gone.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 function parentOf(pid) {
+  let found = NaN;
   try {
-    const found = Number(execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' }).trim());
-    return Number.isInteger(found) && found > 1 ? found : null;
+    // Linux: the field after the parenthesised command name and the state.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    found = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
   } catch {
-    return null;
+    try {
+      found = Number(execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' }).trim());
+    } catch {
+      return null;
+    }
   }
+  return Number.isInteger(found) && found > 1 ? found : null;
 }
 
 function alive(pid) {

@@ -10,6 +10,7 @@ import { registerEndpoints } from './endpoints/index.mjs';
 import { sendText } from './envelope.mjs';
 import { createFaults } from './faults.mjs';
 import { createRsaKeys } from './rsa_keys.mjs';
+import { PICTURE_PREFIX, servePicture } from './pictures.mjs';
 import { createSessions } from './sessions.mjs';
 import { serveStatic } from './static_files.mjs';
 
@@ -87,6 +88,8 @@ async function route(sandbox, root, control, req, res) {
   } else if (url.pathname.startsWith(CONTROL_PREFIX) || url.pathname === CONTROL_PREFIX.slice(0, -1)) {
     if (control) await handleControl(sandbox.state, req, res, url);
     else sendText(res, 404, 'not found');
+  } else if (url.pathname.startsWith(PICTURE_PREFIX)) {
+    await servePicture(req, res, url);
   } else {
     await serveStatic(root, req, res, url);
   }

@@ -126,7 +126,8 @@ describe('BottomSheetBasic', () => {
 
   it('closes with the value its content pops with', async () => {
     const { result } = open();
-    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    // The popped sheet is let go a microtask later: inside act, so React sees that update too.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pick' })));
     expect(await result()).toBe('picked');
   });
 
@@ -134,7 +135,7 @@ describe('BottomSheetBasic', () => {
     const { nav, result } = open();
     fireEvent.click(screen.getByTestId('sheet-dim'));
     expect(nav.stack).toHaveLength(2);
-    act(() => {
+    await act(async () => {
       nav.pop();
     });
     expect(await result()).toBeUndefined();
