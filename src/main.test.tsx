@@ -96,12 +96,13 @@ describe('the route stack on screen', () => {
     act(() => {
       result = router.navigateTo(nav, '/demo?message=hi&result=done');
     });
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    // Demo and error pages load with their route.
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(await result).toBe('done');
     act(() => {
       void nav.pushNamed('/order/5');
     });
-    expect(screen.getByText('很抱歉，您要访问的页面不存在')).toBeTruthy();
+    expect(await screen.findByText('很抱歉，您要访问的页面不存在')).toBeTruthy();
   });
 });
 
