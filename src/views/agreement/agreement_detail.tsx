@@ -1,7 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import agreementUrl from '../../../assets/agreement.txt?url';
 import policyUrl from '../../../assets/policy.txt?url';
+import { TitleBar } from '../../components/title_bar/title_bar';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 
 /** The packaged texts by the names the pages use. */
@@ -32,9 +32,7 @@ export function AgreementDetail({ agreementAddress, appBarTitle }: { agreementAd
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar onBack={() => navigator.pop()} style={{ background: '#1976d2', color: '#fff', flex: 'none' }}>
-        {appBarTitle}
-      </NavBar>
+      <TitleBar title={appBarTitle} tone="primaryDark" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px', whiteSpace: 'pre-wrap', fontSize: 15, lineHeight: 1.7 }}>{text}</div>
     </div>
   );

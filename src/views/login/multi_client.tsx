@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { LoginApi } from '../../api/apis/login_api';
 import { asObject, text, valueAt } from '../../api/model/json_reader';
+import { TitleBar } from '../../components/title_bar/title_bar';
 import { LazyAppPage } from '../../config/lazy_pages';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
@@ -40,9 +40,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <NavBar onBack={() => navigator.pop()} style={{ background: 'var(--app-primary)', color: '#fff', flex: 'none' }}>
-        选择企业
-      </NavBar>
+      <TitleBar title="选择企业" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, background: '#E4E5E9', display: 'flex', justifyContent: 'center', paddingTop: 60, overflow: 'hidden' }}>
         <div style={{ width: 300, maxHeight: '100%', overflowY: 'auto' }}>
           {(clientData ?? []).map((entry, i) => (

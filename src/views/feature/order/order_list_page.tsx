@@ -13,7 +13,8 @@ import { OrderSearchResultModel } from '../../../store/model/order_search_result
 import { OrderCard } from './order_card';
 import { useOrderColumns } from './order_columns';
 import { OrderListSearchPage } from './order_list_search_page';
-import { OrderNavBar, SearchGlyph } from './order_nav_bar';
+import { TitleBar, TitleBarAction } from '../../../components/title_bar/title_bar';
+import { SearchGlyph } from './search_glyph';
 import './order.css';
 
 const isOrderRow = (row: unknown): row is SellOrderListPageItemModel => row instanceof SellOrderListPageItemModel;
@@ -47,13 +48,13 @@ export function OrderListPage() {
 
   return (
     <div className="order-screen">
-      <OrderNavBar
+      <TitleBar
         title="单据列表"
         onBack={() => navigator.pop()}
-        right={
-          <button type="button" className="order-nav-action" aria-label="搜索" onClick={() => void onSearch()}>
+        actions={
+          <TitleBarAction label="搜索" onClick={() => void onSearch()}>
             <SearchGlyph size={30} />
-          </button>
+          </TitleBarAction>
         }
       />
       <div className="order-body">

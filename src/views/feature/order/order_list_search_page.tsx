@@ -7,7 +7,7 @@ import { isIOS } from '../../../platform/platform';
 import { Store } from '../../../store';
 import { OrderSearchResultModel } from '../../../store/model/order_search_result_model';
 import { NumberKindSelector, popupMenuOf, type _PopupMenu } from './order_number_kind';
-import { OrderNavBar } from './order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import { OrderStatusSection } from './order_status_section';
 import { SectionShop } from './section_shop';
 import { SectionTime } from './section_time';
@@ -50,7 +50,7 @@ export function OrderListSearchPage() {
 
   return (
     <div className="order-screen">
-      <OrderNavBar title="搜索" onBack={onBack} />
+      <TitleBar title="搜索" onBack={onBack} />
       <div className="order-body order-scroll">
         <div className="order-keyword">
           <InputSearch

@@ -5,7 +5,7 @@ import { Loading } from '../../../components/loading';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useOrderColumns } from './order_columns';
 import { DeliverySection, GoodsSection, OrderInfoSection, PaymentSection } from './order_detail_sections';
-import { OrderNavBar } from './order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import './order.css';
 
 export interface OrderPageProps {
@@ -36,7 +36,7 @@ export function OrderPage({ id, serialNo }: OrderPageProps) {
 
   return (
     <div className="order-screen">
-      <OrderNavBar title="订单详情" onBack={() => navigator.pop()} />
+      <TitleBar title="订单详情" onBack={() => navigator.pop()} />
       <div className="order-body order-scroll">
         {order === null || columns === null ? (
           <Loading loading />
