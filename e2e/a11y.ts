@@ -2,8 +2,8 @@
 // `await expectAccessible(page)` once the screen has settled.
 //
 // It fails on axe-core's serious and critical violations (colour contrast apart: the palette
-// is the product's own, its measured contrast is in the README) and on any control whose hit
-// area is under 44×44 CSS px, inline text links apart. axe-core's source is read from
+// is the product's own, its measured contrast is in the README), on controls that cannot be
+// focused, and on any control whose hit area is under 44×44 CSS px, inline text links apart. axe-core's source is read from
 // node_modules and evaluated over CDP, so no network is needed and the page's
 // Content-Security-Policy does not apply to it.
 import { readFileSync } from 'node:fs';
@@ -113,9 +113,24 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallT
   }, min);
 }
 
-/** Fails the test on serious or critical axe violations or on controls under 44×44. */
+/** Shown elements with the role of a control that a keyboard or switch user cannot focus. */
+export async function unfocusableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roles = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'];
+    const selector = roles.map((role) => `[role="${role}"]`).join(',');
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null && el.checkVisibility({ visibilityProperty: true }))
+      .filter((el) => el.tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true' && !el.matches(':disabled'))
+      .map((el) => `<${el.tagName.toLowerCase()} role=${el.getAttribute('role')}> "${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20)}"`);
+  });
+}
+
+/** Fails the test on serious or critical axe violations, unfocusable controls or controls under 44×44. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const [violations, small] = [await axeViolations(page), await smallTargets(page)];
+  const violations = await axeViolations(page);
+  const unfocusable = await unfocusableControls(page);
+  const small = await smallTargets(page);
   expect(violations, 'serious or critical accessibility violations').toEqual([]);
+  expect(unfocusable, 'controls that cannot be focused').toEqual([]);
   expect(small, 'controls with a hit area under 44×44 CSS px').toEqual([]);
 }

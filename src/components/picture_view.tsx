@@ -27,7 +27,7 @@ export function PictureView({ urls }: PictureViewProps) {
   return (
     <div className="picture-view">
       <TitleBar title="图片预览" tone="primaryDark" onBack={() => navigator.pop()} />
-      <div className="picture-view-body">
+      <main className="picture-view-body">
         <div className="picture-view-box">
           <Swiper loop={false} defaultIndex={0} indicator={pages.length > 1 ? undefined : () => null}>
             {pages.map((_, i) => (
@@ -35,7 +35,7 @@ export function PictureView({ urls }: PictureViewProps) {
             ))}
           </Swiper>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

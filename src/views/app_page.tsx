@@ -61,19 +61,21 @@ export function AppPage() {
   return (
     <div className="app-page">
       <TitleBar title="Merivo" />
-      <Swiper ref={swiper} className="app-page-pager" indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
-        {_tabs.map((tab, i) => {
-          const Page = tab.page();
-          const shown = tab.keepAlive || i === index;
-          return (
-            <Swiper.Item key={tab.text}>
-              <div className="app-page-tab" data-tab={tab.text}>
-                <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
-              </div>
-            </Swiper.Item>
-          );
-        })}
-      </Swiper>
+      <main className="app-page-body">
+        <Swiper ref={swiper} className="app-page-pager" indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
+          {_tabs.map((tab, i) => {
+            const Page = tab.page();
+            const shown = tab.keepAlive || i === index;
+            return (
+              <Swiper.Item key={tab.text}>
+                <div className="app-page-tab" data-tab={tab.text}>
+                  <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
+                </div>
+              </Swiper.Item>
+            );
+          })}
+        </Swiper>
+      </main>
       <nav className="app-page-tabbar" role="tablist">
         {_tabs.map((tab, i) => (
           <button

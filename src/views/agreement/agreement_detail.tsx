@@ -33,7 +33,10 @@ export function AgreementDetail({ agreementAddress, appBarTitle }: { agreementAd
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TitleBar title={appBarTitle} tone="primaryDark" onBack={() => navigator.pop()} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px', whiteSpace: 'pre-wrap', fontSize: 15, lineHeight: 1.7 }}>{text}</div>
+      {/* Focusable, so the text scrolls from a keyboard too. */}
+      <main tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px', whiteSpace: 'pre-wrap', fontSize: 15, lineHeight: 1.7 }}>
+        {text}
+      </main>
     </div>
   );
 }

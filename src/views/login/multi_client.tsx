@@ -41,7 +41,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="选择企业" onBack={() => navigator.pop()} />
-      <div style={{ flex: 1, background: '#E4E5E9', display: 'flex', justifyContent: 'center', paddingTop: 60, overflow: 'hidden' }}>
+      <main style={{ flex: 1, background: '#E4E5E9', display: 'flex', justifyContent: 'center', paddingTop: 60, overflow: 'hidden' }}>
         <div style={{ width: 300, maxHeight: '100%', overflowY: 'auto' }}>
           {(clientData ?? []).map((entry, i) => (
             <button
@@ -70,7 +70,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
             </button>
           ))}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

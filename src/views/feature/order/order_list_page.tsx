@@ -57,7 +57,7 @@ export function OrderListPage() {
           </TitleBarAction>
         }
       />
-      <div className="order-body">
+      <main className="order-body">
         {resultNames.length > 0 ? <SearchResult results={resultNames} /> : null}
         {/* Until the column rights are known no card is drawn, so no hidden column ever shows. */}
         {columns === null ? (
@@ -71,7 +71,7 @@ export function OrderListPage() {
             headerTriggerDistance={80}
           />
         )}
-      </div>
+      </main>
     </div>
   );
 }

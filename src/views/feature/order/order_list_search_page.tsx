@@ -51,7 +51,7 @@ export function OrderListSearchPage() {
   return (
     <div className="order-screen">
       <TitleBar title="搜索" onBack={onBack} />
-      <div className="order-body order-scroll">
+      <main className="order-body order-scroll">
         <div className="order-keyword">
           <InputSearch
             controller={controller}
@@ -70,7 +70,7 @@ export function OrderListSearchPage() {
         <SectionTime model={model} />
         <div className="order-divider" />
         <OrderStatusSection model={model} />
-      </div>
+      </main>
       <div className="order-bottom-bar">
         <button type="button" className="order-bottom-reset" onClick={model.reset}>
           重置

@@ -37,7 +37,7 @@ export function OrderPage({ id, serialNo }: OrderPageProps) {
   return (
     <div className="order-screen">
       <TitleBar title="订单详情" onBack={() => navigator.pop()} />
-      <div className="order-body order-scroll">
+      <main className="order-body order-scroll" tabIndex={0}>
         {order === null || columns === null ? (
           <Loading loading />
         ) : (
@@ -51,7 +51,7 @@ export function OrderPage({ id, serialNo }: OrderPageProps) {
             <PaymentSection order={order} columns={columns} />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }
