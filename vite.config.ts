@@ -1,22 +1,79 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** The service root is a build setting; a production build talks to nothing but https (or this machine). */
-function checkServiceRoot(mode: string): void {
+function checkServiceRoot(mode: string): string | undefined {
   const root = loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_ROOT?.trim();
-  if (!root || mode !== 'production') return;
+  if (!root) return undefined;
   const url = new URL(root);
   const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-  if (url.protocol !== 'https:' && !(loopback && url.protocol === 'http:')) {
+  if (mode === 'production' && url.protocol !== 'https:' && !(loopback && url.protocol === 'http:')) {
     throw new Error(`VITE_SERVICE_ROOT must be an https: URL, not ${url.protocol}`);
   }
+  return root;
+}
+
+/**
+ * The page's Content-Security-Policy: code and styles only from the app, calls only to the
+ * service root, pictures from the app or https. The app's own origin stays in connect-src
+ * because the native shells' HTTP plugin relays the service calls through it.
+ */
+export function contentSecurityPolicy(serviceRoot: string | undefined): string {
+  const service = serviceRoot ? new URL(serviceRoot.replace(/\/*$/, '/')).href : null;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' https:",
+    "font-src 'self'",
+    `connect-src 'self'${service ? ` ${service}` : ''}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Puts the policy into the built page only: the dev server's hot reload needs inline code and a socket. */
+function cspMeta(serviceRoot: string | undefined): Plugin {
+  return {
+    name: 'merivo-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      // Right after the charset, so that the policy covers everything the page loads.
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html needs a <meta charset> for the policy to follow');
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serviceRoot)}" />`;
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
+  };
+}
+
+/** `npm run dev`: the stand-in service answers /api (and serves its pictures) on the dev server's own origin. */
+function standInService(): Plugin {
+  return {
+    name: 'merivo-stand-in',
+    apply: (_config, env) => env.command === 'serve' && !process.env.VITEST,
+    async configureServer(server) {
+      const { createSandbox } = await import('./sandbox/server.mjs');
+      const { printDemoAccounts } = await import('./sandbox/demo_banner.mjs');
+      const sandbox = await createSandbox({ control: false });
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').split('?')[0];
+        // The service's calls and its demo goods pictures.
+        if (path === '/api' || path.startsWith('/api/') || path.startsWith('/demo-pictures/')) void sandbox.handle(req, res);
+        else next();
+      });
+      server.httpServer?.once('close', () => sandbox.stop());
+      server.httpServer?.once('listening', () => setTimeout(() => printDemoAccounts((line) => server.config.logger.info(line))));
+    },
+  };
 }
 
 export default defineConfig(({ mode }) => {
-  checkServiceRoot(mode);
+  const serviceRoot = checkServiceRoot(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), cspMeta(serviceRoot), standInService()],
     base: './',
     build: { target: 'es2020', assetsInlineLimit: 0 },
     test: {
@@ -24,6 +81,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // The style sheets through which antd-mobile measures lengths (see src/test_setup.ts).
+      css: { include: [/antd-mobile/] },
     },
   };
 });

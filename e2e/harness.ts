@@ -2,9 +2,8 @@
 // phones emulated by Playwright, and helpers for the service's control routes.
 //
 // A test file starts with `const harness = useHarness();` and then opens phones with
-// `newPhone('android')`. The sandbox runs inside the test worker: vitest.e2e.config.ts
-// starts the workers with the node flag that RSA PKCS#1 v1.5 decryption needs, so tests
-// can decrypt what the app sent with `decryptPassword(harness.sandbox.state, …)`.
+// `newPhone('android')`. The sandbox runs inside the test worker, so tests can decrypt
+// what the app sent with `decryptPassword(harness.sandbox.state, …)`.
 // To wait for a request, poll the log: `await expect.poll(() => requestLog(s, path)).toHaveLength(1)`.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';

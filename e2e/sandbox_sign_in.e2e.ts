@@ -118,6 +118,25 @@ describe('register and password reset', () => {
     expect(await commonInfoStatus(await sign(item))).toBe(200);
   });
 
+  it.each([
+    ['register', '13700000031', 'SysAccount/Register', 'userPwd', '密码🔑Ab1_'],
+    ['reset', '13800000004', 'SysClientUser/ResetPwd', 'newUserPwd', '仓管👨‍👩‍👧9x'],
+  ])('%s keeps a password of emoji and Chinese characters exactly as typed', async (_case, mobile, endpoint, key, password) => {
+    await call('GET', `SysAccount/Verify?userMobile=${mobile}`);
+    const body = { userMobile: mobile, [key]: encrypt(password), code: '123456', ...(key === 'userPwd' ? { clientName: '新店', authChannelTypeId: 2 } : {}) };
+    expect((await call('POST', endpoint, body)).error).toBeNull();
+    expect(sandbox.state.accounts.find((account) => account.mobile === mobile)?.password).toBe(password);
+    expect(await companies(mobile, password)).toHaveLength(1);
+    expect((await login(mobile, password.slice(0, -1))).error?.message).toBe('账号或密码错误');
+  });
+
+  it('refuses a second registration of a number and keeps the first password', async () => {
+    await call('GET', 'SysAccount/Verify?userMobile=13800000005');
+    const body = { userMobile: '13800000005', userPwd: encrypt('Other#2025'), clientName: '另一家', code: '123456', authChannelTypeId: 2 };
+    expect((await call('POST', 'SysAccount/Register', body)).error?.message).toBe('该手机号已注册');
+    expect(await companies('13800000005', 'merivo05')).toHaveLength(1);
+  });
+
   it('resets a password: the old one and the sessions made with it end, the code is spent', async () => {
     const [item] = await companies('13800000002', 'merivo02');
     const oldSession = await sign(item);

@@ -47,9 +47,12 @@ describeBothPhones('service access', (profile) => {
     await expect.poll(() => page.getByRole('tab', { name: /首页/ }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('the tiles follow the restricted account’s rights', async () => {
-    const { page } = await signedIn(profile, '13800000002');
-    await expect.poll(() => featureTiles(page)).toEqual(['订单', '商品', '关于我们', '帮助中心']);
+  it.each([
+    ['the restricted account', '13800000002', ['订单', '查库存', '商品', '关于我们', '帮助中心']],
+    ['the account without orders', '13800000004', ['查库存', '商品', '关于我们', '帮助中心']],
+  ])('the tiles follow the rights of %s', async (_name, mobile, tiles) => {
+    const { page } = await signedIn(profile, mobile);
+    await expect.poll(() => featureTiles(page)).toEqual(tiles);
   });
 
   it('an expired sign-in shows the message, then the login page replaces everything', async () => {

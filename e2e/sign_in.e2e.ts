@@ -13,7 +13,9 @@ async function agreed(page: Page): Promise<void> {
 }
 
 
+/** Pictures of the sign-in road, for a look by eye: written only when E2E_SCREENS=1. */
 async function shoot(page: Page, profile: ProfileName, name: string): Promise<void> {
+  if (process.env.E2E_SCREENS !== '1') return;
   mkdirSync('test-results/screens', { recursive: true });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `test-results/screens/${profile}-${name}.png` });
@@ -112,6 +114,25 @@ describeBothPhones('sign-in', (profile) => {
     await visible(page, '账号或密码错误').waitFor();
     expect(await page.getByPlaceholder('请输入用户名').inputValue()).toBe(MOBILE);
     await expect.poll(() => page.getByRole('button', { name: '登录' }).isEnabled()).toBe(true);
+  });
+
+  it('sends a password as typed, and one over the key\'s limit in bytes not at all', async () => {
+    const page = await newPhone(profile, { seed: agreed });
+    await page.goto('/');
+    await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 5000 });
+    const typed = '密码👍🏽' + '字'.repeat(70);
+    await signIn(page, typed);
+    await visible(page, '账号或密码错误').waitFor();
+    const [login] = await requestLog(harness.sandbox, 'SysAccount/Login2');
+    expect(decryptPassword(harness.sandbox.state, (login.body as { userPwd: string }).userPwd)).toBe(typed);
+
+    // 82 Chinese characters are 246 UTF-8 bytes, one over what a 2048-bit key takes.
+    await resetLog(harness.sandbox);
+    await page.waitForTimeout(1200);
+    await signIn(page, '密'.repeat(82));
+    await visible(page, '密码过长，无法加密').waitFor();
+    await expect.poll(() => page.getByRole('button', { name: '登录' }).isEnabled()).toBe(true);
+    expect(await requestLog(harness.sandbox, 'SysAccount/Login2')).toHaveLength(0);
   });
 
   it('an empty form shows the field messages and sends nothing', async () => {

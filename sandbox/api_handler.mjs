@@ -3,7 +3,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { failedEnvelope, isGone, okEnvelope, sendJson, sendText, ServiceError, unauthorizedEnvelope } from './envelope.mjs';
 import { takeFault } from './faults.mjs';
-import { BodyTooLarge, parseJson, readBodyText } from './read_body.mjs';
+import { BodyTooLarge, parseJson, readBodyText, sendTooLarge } from './read_body.mjs';
 import { logRequest } from './request_log.mjs';
 import { sessionFromHeader } from './sessions.mjs';
 
@@ -30,7 +30,7 @@ export async function handleApi(sandbox, req, res, url) {
   try {
     text = await readBodyText(req);
   } catch (err) {
-    if (err instanceof BodyTooLarge) sendJson(res, 413, failedEnvelope(err.message));
+    if (err instanceof BodyTooLarge) sendTooLarge(res, failedEnvelope(err.message));
     return;
   }
   const parsed = parseJson(text);
@@ -95,6 +95,11 @@ export async function handleApi(sandbox, req, res, url) {
 
 /** Plays a fault; true when it answered the request, false when it only delayed it. */
 async function answerFault(sandbox, res, fault) {
+  if (fault.holdBody) {
+    // The body that follows (the fault's or the endpoint's) comes under this status.
+    res.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    res.flushHeaders();
+  }
   if (fault.delayMs > 0) {
     try {
       await sleep(fault.delayMs, undefined, { signal: sandbox.abort });

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { MAX_ENTRIES, logRequest } from './request_log.mjs';
 import { ServiceError, startSandbox } from './server.mjs';
 
 let sandbox;
@@ -116,6 +118,23 @@ describe('request log', () => {
     expect(log[1].time).toBeGreaterThanOrEqual(log[0].time);
   });
 
+  it('keeps only the latest entries', () => {
+    const state = { keepLog: true, log: [] };
+    for (let i = 0; i < MAX_ENTRIES + 5; i++) logRequest(state, { path: String(i) });
+    expect(state.log).toHaveLength(MAX_ENTRIES);
+    expect(state.log[0].path).toBe('5');
+  });
+
+  it('keeps nothing when the control routes are off (npm start)', async () => {
+    const plain = await startSandbox({ distDir: 'does-not-exist' });
+    try {
+      await fetch(`${plain.url}/api/services/app/SysAccount/getPublicKey`);
+      expect(plain.state.log).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('filters by endpoint path or full path', async () => {
     await call('GET', 'Test/Public');
     await call('GET', 'SysAccount/getPublicKey');
@@ -123,6 +142,34 @@ describe('request log', () => {
       const { json } = await control('GET', `requests?path=${encodeURIComponent(path)}`);
       expect(json.map((entry) => entry.endpoint)).toEqual(['SysAccount/getPublicKey']);
     }
+  });
+});
+
+describe('request bodies', () => {
+  /** Posts `size` bytes in one go, as a client that sends its whole body before reading. */
+  function postBytes(url, size) {
+    return new Promise((resolve, reject) => {
+      const req = request(url, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode, connection: res.headers.connection, text }));
+      });
+      req.on('error', reject);
+      req.end(Buffer.alloc(size, 0x20));
+    });
+  }
+
+  it.each([
+    ['/api/services/app/Test/Echo', (text) => expect(JSON.parse(text)).toMatchObject({ success: false })],
+    ['/__sandbox/fault', (text) => expect(JSON.parse(text).error).toMatch('over')],
+  ])('answers a body over 1 MiB to %s with 413 that the client reads, then closes', async (path, check) => {
+    const answer = await postBytes(`${sandbox.url}${path}`, 3 * 1024 * 1024);
+    expect(answer.status).toBe(413);
+    expect(answer.connection).toBe('close');
+    check(answer.text);
+    // The service goes on answering new connections.
+    expect((await call('GET', 'Test/Public')).status).toBe(200);
   });
 });
 
@@ -153,6 +200,21 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it.each([
+    ['the endpoint’s answer', {}, 200, (envelope) => expect(envelope.result).toMatch(/^-----BEGIN PUBLIC KEY-----/)],
+    ['a failed envelope', { failMessage: '服务繁忙' }, 200, (envelope) => expect(envelope.error).toEqual({ message: '服务繁忙' })],
+    ['an HTTP status', { status: 503 }, 503, (envelope) => expect(envelope.success).toBe(false)],
+  ])('holds back only the body, with %s after the delay', async (_case, fault, status, check) => {
+    await control('POST', 'fault', { path: 'SysAccount/getPublicKey', delayMs: 400, holdBody: true, ...fault });
+    const started = Date.now();
+    const res = await fetch(`${sandbox.url}/api/services/app/SysAccount/getPublicKey`);
+    expect(Date.now() - started).toBeLessThan(300);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    check(JSON.parse(await res.text()));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
   it('hits only `times` requests and only its own path', async () => {
     await control('POST', 'fault', { path: 'SysAccount/getPublicKey', status: 503, times: 2 });
     expect((await call('GET', 'Test/Public')).status).toBe(200);
@@ -172,6 +234,7 @@ describe('fault injection', () => {
     [{ path: 'A/B', status: 200 }, /status/],
     [{ path: 'A/B', times: 0 }, /times/],
     [{ path: 'A/B', delayMs: -1 }, /delayMs/],
+    [{ path: 'A/B', holdBody: 'yes' }, /holdBody/],
   ])('refuses the malformed fault %j', async (fault, message) => {
     const { status, json } = await control('POST', 'fault', fault);
     expect(status).toBe(400);

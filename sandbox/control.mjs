@@ -3,7 +3,7 @@
 import { findAccount } from './data/accounts.mjs';
 import { sendJson } from './envelope.mjs';
 import { clearFaults, parseFault, setFault } from './faults.mjs';
-import { BodyTooLarge, parseJson, readBodyText } from './read_body.mjs';
+import { BodyTooLarge, parseJson, readBodyText, sendTooLarge } from './read_body.mjs';
 import { readLog, resetLog } from './request_log.mjs';
 import { mintSession } from './sessions.mjs';
 
@@ -44,7 +44,7 @@ export async function handleControl(state, req, res, url) {
   try {
     parsed = parseJson(await readBodyText(req));
   } catch (err) {
-    if (err instanceof BodyTooLarge) sendJson(res, 413, { error: err.message });
+    if (err instanceof BodyTooLarge) sendTooLarge(res, { error: err.message });
     return;
   }
   if (!parsed.ok) {

@@ -12,9 +12,13 @@ import { RptListModel } from '../src/api/model/rpt_list_model';
 import { SellOrderListPageInputModel } from '../src/api/model/sell_order_list_page_input_model';
 import { SellOrderListPageModel } from '../src/api/model/sell_order_list_page_model';
 import { SellOrderModel } from '../src/api/model/sell_order_model';
+import { safeImageUrl } from '../src/components/safe_image_url';
+import { PaymentModel } from '../src/model/payment_model';
 import { CommonUtils } from '../src/utils/common_utils';
 import { demoAccounts, findAccount, HIDDEN_COLUMNS } from './data/accounts.mjs';
 import { addDays, firstOfMonth, lastOfMonth, mondayOf, shanghaiDate } from './data/calendar.mjs';
+import { QUANTITY_KEYS } from './data/stock.mjs';
+import { feedbackOf } from './endpoints/sys_feed.mjs';
 import { startSandbox } from './server.mjs';
 import { mintSession } from './sessions.mjs';
 
@@ -113,16 +117,20 @@ describe('common information', () => {
     expect(info.setting).toMatchObject({ numberPrecisions: client.numberPrecisions, amountPrecisions: client.amountPrecisions });
   });
 
+  const allPages = { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true };
   it.each([
-    ['13800000001', { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true }, {}],
-    ['13800000003', { 9701: true, 9702: true, 14001: true, 2009: true, 9301: true, 9310: true }, {}],
-    ['13800000002', { 9701: false, 9702: false, 14001: true, 2009: true, 9301: false, 9310: false }, HIDDEN_COLUMNS],
+    ['13800000001', allPages, {}],
+    ['13800000003', allPages, {}],
+    ['13800000002', { ...allPages, 9701: false, 9702: false }, HIDDEN_COLUMNS],
+    ['13800000004', { ...allPages, 9701: false, 9702: false, 14001: false }, {}],
+    ['13800000005', { ...allPages, 9701: false }, {}],
   ])('grants %s the pages and hides the columns of its table', async (mobile, seen, hidden) => {
     const utils = new CommonUtils(CommonInfoModel.fromJson(await result('CommonInfo/GetCommonInfo', {}, tokenOf(mobile))));
     const granted = Object.fromEntries(Object.keys(seen).map((pageId) => [pageId, utils.getActionType(Number(pageId), 1)]));
     expect(granted).toEqual(seen);
-    expect(utils.getActionList(14001, 193)).toEqual(hidden[14001]?.[193] ?? []);
-    expect(utils.getActionList(2009, 108)).toEqual(hidden[2009]?.[108] ?? []);
+    for (const [pageId, sourceType] of [[14001, 193], [2009, 108], [9301, 136], [9310, 197]]) {
+      expect(utils.getActionList(pageId, sourceType)).toEqual(hidden[pageId]?.[sourceType] ?? []);
+    }
   });
 
   it('hides only keys that the order and goods records really have', async () => {
@@ -242,29 +250,83 @@ describe('shops', () => {
 describe('home statistics and reports', () => {
   const stat = async (from, to, token) =>
     GetHomePageStatDataModel.fromJson(await result('AppBusFunc/GetHomePageStatData', new GetHomePageStatInputModel(from, to).toJson(), token));
+  const trend = (analysisType, periodType, range = { start: '', end: '' }) =>
+    result('AppRepFunc/GetOrderCountList', new RptInfoModel({ analysisType, periodType, ...range, pageIndex: 1, pageSize: 20 }).toJson());
+  const SOLD = [2, 4, 5, 6, 7];
 
   it('counts the sold orders of the period: those not closed or cancelled', async () => {
     const day = addDays(today, -1);
     const statistics = await stat(dayStart(day), dayEnd(day));
-    const sold = await allOrders({ start: day, end: day, orderStatusIds: [2, 4, 5, 6, 7] });
+    const sold = await allOrders({ start: day, end: day, orderStatusIds: SOLD });
     expect(statistics.sellOrderNum).toBe(sold.length);
     const areas = await result('AppRepFunc/GetAreaCountPage', new RptInfoModel({ analysisType: 1, periodType: 0, start: dayStart(day), end: dayEnd(day), pageIndex: 1, pageSize: 50 }).toJson());
     const byArea = areas.items.reduce((sum, row) => sum + RptListModel.fromJson(row).value, 0);
     expect(statistics.sellAmount).toBeCloseTo(byArea, 1);
   });
 
+  it('counts over statStart..statEnd the orders that the home list shows for that range', async () => {
+    const [first, last] = [addDays(today, -9), addDays(today, -2)];
+    const statistics = await stat(dayStart(first), dayEnd(last));
+    const range = { start: dayStart(first), end: dayEnd(last), invokeType: 2, orderBy: '', pageSize: 22 };
+    const listed = await allOrders({ ...range, orderStatusIds: SOLD });
+    expect(statistics.sellOrderNum).toBe(listed.length);
+    const days = await trend(1, 1, { start: dayStart(first), end: dayEnd(last) });
+    expect(days).toHaveLength(8);
+    expect(statistics.sellAmount).toBeCloseTo(days.reduce((sum, point) => sum + point.value, 0), 1);
+    const counts = await trend(3, 1, { start: dayStart(first), end: dayEnd(last) });
+    expect(counts.reduce((sum, point) => sum + point.value, 0)).toBe(listed.length);
+  });
+
+  it('lists the same orders for the home list (invokeType 2) as for the order search (1)', async () => {
+    const ids = async (invokeType) => (await allOrders({ invokeType, start: dayStart(addDays(today, -3)), end: dayEnd(today) })).map((order) => order.id);
+    const search = await ids(1);
+    expect(search.length).toBeGreaterThan(30);
+    expect(await ids(2)).toEqual(search);
+  });
+
   it.each([
-    [1, 30],
-    [2, 12],
-    [3, 6],
-  ])('draws the order trend for period type %i as %i points in time order', async (periodType, points) => {
-    const query = new RptInfoModel({ analysisType: 3, periodType, start: '', end: '', pageIndex: 1, pageSize: 20 });
-    const rows = await result('AppRepFunc/GetOrderCountList', query.toJson());
+    ['GetHomePageStatData', 'a start that is a number', { statStart: 20240101, statEnd: '2024-01-01 23:59:59.000' }, '参数 statStart 无效'],
+    ['GetHomePageStatData', 'a start that is no date', { statStart: '今日', statEnd: '2024-01-01 23:59:59.000' }, '日期格式不正确'],
+    ['GetHomePageStatData', 'no end', { statStart: '2024-01-01 00:00:00.000' }, '请选择统计时间'],
+    ['GetSellOrderListPage', 'an unknown invokeType', orderQuery({ invokeType: 3 }), '参数 invokeType 无效'],
+  ])('%s refuses %s', async (endpoint, _case, body, message) => {
+    expect(await refusal(`AppBusFunc/${endpoint}`, body)).toBe(message);
+  });
+
+  it.each([
+    [1, 1, 30],
+    [3, 2, 12],
+    [1, 3, 6],
+    [4, 1, 30],
+  ])('draws the trend of analysis type %i by period type %i as %i points, in the texts the app reads', async (analysisType, periodType, points) => {
+    const rows = await trend(analysisType, periodType);
+    expect(rows).toHaveLength(points);
+    const form = { 1: /^\d{4}-\d{2}-\d{2}$/, 2: /^\d{4}\/\d{2}\/\d{2}$/, 3: /^\d{4}-\d{2}-01$/ }[periodType];
+    // The running month comes without "period": the app dates it at the moment it reads it.
+    const dated = periodType === 3 ? rows.slice(0, -1) : rows;
+    expect(dated.every((row) => form.test(row.period))).toBe(true);
+    if (periodType === 3) expect(rows.at(-1)).not.toHaveProperty('period');
+    else expect(rows.at(-1).period.replaceAll('/', '-')).toBe(periodType === 1 ? today : mondayOf(today));
     const series = rows.map((row) => RptListModel.fromJson({ time: row.period, value: row.value }));
-    expect(series).toHaveLength(points);
     expect(series.every((point, i) => i === 0 || point.time > series[i - 1].time)).toBe(true);
-    expect(series.every((point) => Number.isInteger(point.value))).toBe(true);
-    expect(rows.at(-1).period).toBe({ 1: today, 2: mondayOf(today), 3: firstOfMonth(today) }[periodType]);
+    if (analysisType >= 3) expect(series.every((point) => Number.isInteger(point.value))).toBe(true);
+  });
+
+  it('leaves out the value of a period without returns, and only there', async () => {
+    const [amounts, counts] = [await trend(2, 1), await trend(4, 1)];
+    const missing = (rows) => rows.flatMap((row, i) => (Object.hasOwn(row, 'value') ? [] : [i]));
+    expect(missing(amounts).length).toBeGreaterThan(0);
+    expect(missing(amounts)).toEqual(missing(counts));
+    expect(counts.filter((row) => Object.hasOwn(row, 'value')).every((row) => row.value > 0)).toBe(true);
+    expect((await trend(1, 1)).every((row) => typeof row.value === 'number')).toBe(true);
+  });
+
+  it('gives today the figures of the home card, whole and fractional amounts among the days', async () => {
+    const statistics = await stat(dayStart(today), dayEnd(today));
+    const [amounts, counts] = [await trend(1, 1), await trend(3, 1)];
+    expect(amounts.at(-1).value).toBeCloseTo(statistics.sellAmount, 2);
+    expect(counts.at(-1).value).toBe(statistics.sellOrderNum);
+    expect(amounts.some((row) => !Number.isInteger(row.value))).toBe(true);
   });
 
   it.each([
@@ -281,26 +343,29 @@ describe('home statistics and reports', () => {
     const decoded = rows.map((row) => RptListModel.fromJson(row));
     expect(rows.every((row) => typeof row[nameKey] === 'string' && row[nameKey] !== '')).toBe(true);
     expect(decoded.every((row, i) => i === 0 || row.value <= decoded[i - 1].value)).toBe(true);
-    if (nameKey === 'title') expect(rows.every((row) => typeof row.sku === 'string')).toBe(true);
+    if (nameKey === 'title') expect(rows.every((row) => typeof row.sku === 'string' && typeof row.catalogName === 'string')).toBe(true);
   });
 
   it('agrees between the monthly trend and the district ranking of this month', async () => {
-    const trend = await result('AppRepFunc/GetOrderCountList', new RptInfoModel({ analysisType: 1, periodType: 3, start: '', end: '', pageIndex: 1, pageSize: 20 }).toJson());
+    const months = await trend(1, 3);
     const month = new RptInfoModel({ analysisType: 1, periodType: 0, start: dayStart(firstOfMonth(today)), end: dayEnd(lastOfMonth(today)), pageIndex: 1, pageSize: 50 });
     const areas = await result('AppRepFunc/GetAreaCountPage', month.toJson());
-    expect(areas.items.reduce((sum, row) => sum + row.value, 0)).toBeCloseTo(trend.at(-1).value, 1);
+    expect(areas.items.reduce((sum, row) => sum + row.value, 0)).toBeCloseTo(months.at(-1).value, 1);
   });
 });
 
 describe('goods', () => {
   it('pages through the goods on sale and off the shelf by default, leaving out archived ones', async () => {
-    const pages = [await goodsPage({ pageIndex: 1 }), await goodsPage({ pageIndex: 2 }), await goodsPage({ pageIndex: 3 })];
+    const pages = await Promise.all([1, 2, 3, 4].map((pageIndex) => goodsPage({ pageIndex })));
     const all = await goodsPage({ statusIds: [], pageSize: 100 });
-    expect(all.totalCount).toBe(50);
-    expect(pages.map((page) => page.totalCount)).toEqual([48, 48, 48]);
-    expect(pages.map((page) => page.items.length)).toEqual([20, 20, 8]);
-    const ids = pages.flatMap((page) => page.items.map((item) => item.id));
-    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(all.totalCount).toBe(66);
+    expect(pages.map((page) => page.totalCount)).toEqual([64, 64, 64, 64]);
+    expect(pages.map((page) => page.items.length)).toEqual([20, 20, 20, 4]);
+    const order = pages.flatMap((page) => page.items.map((item) => item.idSorted));
+    expect(order).toEqual([...order].sort((a, b) => b - a));
+    // The sundries without a style number come last.
+    expect(pages[3].items.every((item) => item.outerId === '')).toBe(true);
+    expect(new Set(pages.flatMap((page) => page.items.map((item) => item.outerId)).filter(Boolean)).size).toBe(10);
     const [first] = pages[0].items;
     expect(first.goodsUnit.filter((unit) => unit.isBaseUnit)).toHaveLength(1);
     expect(first.extColumn).toHaveLength(2);
@@ -327,5 +392,195 @@ describe('goods', () => {
     const decimals = (n) => (String(n).split('.')[1] ?? '').length;
     expect(Math.max(...tea.items.map((item) => decimals(item.sellPrice)))).toBe(3);
     expect(tea.items[0].goodsSerial.startsWith('DL')).toBe(true);
+  });
+});
+
+describe('goods pictures', () => {
+  const companies = demoAccounts.flatMap((account) => account.clients.map((client) => [account.mobile, client.id]));
+  const pictureUrls = (item) => [item.imgUrl, ...item.infoGoodsImg.map((picture) => picture.imgLink)].filter((url) => url !== '');
+
+  it('are same-origin paths that the app lets into an image and the stand-in serves as PNG', async () => {
+    const urls = new Set();
+    for (const [mobile, clientId] of companies) {
+      for (const item of (await goodsPage({ statusIds: [], pageSize: 100 }, tokenOf(mobile, clientId))).items) pictureUrls(item).forEach((url) => urls.add(url));
+    }
+    expect(urls.size).toBeGreaterThanOrEqual(5 * 22);
+    for (const url of urls) {
+      expect(url.startsWith('/demo-pictures/goods/')).toBe(true);
+      // Same-origin, so also where a production build lets no plain http through.
+      expect(safeImageUrl(url, `${sandbox.url}/goodsList`, false)).toBe(`${sandbox.url}${url}`);
+      const res = await fetch(`${sandbox.url}${url}`);
+      expect(res.status, url).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    }
+  });
+
+  it('are missing where the records say: a goods with extra pictures only, one with none', async () => {
+    const items = (await goodsPage({ statusIds: [], pageSize: 100 })).items;
+    const byIndex = (index) => items.find((item) => item.id === 1001 * 1000 + index + 1);
+    expect(byIndex(48)).toMatchObject({ imgUrl: '' });
+    expect(byIndex(48).infoGoodsImg).toHaveLength(2);
+    expect(pictureUrls(byIndex(49))).toEqual([]);
+    expect(items.filter((item) => pictureUrls(item).length === 0)).toHaveLength(1);
+  });
+
+  it('are the goods pictures on the lines of the order list, the home list and the order detail', async () => {
+    const pictureOf = new Map((await goodsPage({ statusIds: [], pageSize: 100 })).items.map((item) => [item.goodsSerial, item.imgUrl]));
+    const listed = [...(await orderPage({})).items, ...(await orderPage({ invokeType: 2, orderBy: '', pageSize: 22 })).items];
+    const lines = listed.flatMap((order) => order.sellDetails);
+    expect(lines.filter((line) => line.imgUrl !== '').length).toBeGreaterThan(lines.length / 2);
+    expect(lines.every((line) => line.imgUrl === pictureOf.get(line.goodsSerial))).toBe(true);
+    const detail = await orderDetail(listed[0]);
+    expect(detail.sellDetails.map((line) => line.imgUrl)).toEqual(listed[0].sellDetails.map((line) => line.imgUrl));
+  });
+
+  it.each([
+    ['an encoded way out', 'GET', '/demo-pictures/goods/..%2f..%2fserver.mjs', 404],
+    ['a way out', 'GET', '/demo-pictures/goods/../../sandbox/server.mjs', 404],
+    ['a name that was never drawn', 'GET', '/demo-pictures/goods/apparel-99.png', 404],
+    ['another spelling of a drawn name', 'GET', '/demo-pictures/goods/APPAREL-01.png', 404],
+    ['a POST', 'POST', '/demo-pictures/goods/apparel-01.png', 405],
+  ])('refuses %s', async (_case, method, path, status) => {
+    expect((await fetch(`${sandbox.url}${path}`, { method })).status).toBe(status);
+  });
+});
+
+describe('stock', () => {
+  const STYLES = 'AppBusFunc/GetInventoryCountByOuterIdPage';
+  const SKUS = 'AppBusFunc/GetInventoryListPage';
+  const WAREHOUSES = 'AppBusFunc/GetInventoryDetailListPage';
+  /** The bodies of the stock pages: the common keys, then the page's own. */
+  const styleBody = (extra = {}) => ({ orderBy: '', returnType: 1, pageSize: 20, ...extra });
+  const skuBody = (extra = {}) => ({ orderBy: '', returnType: 1, pageSize: 20, ...extra, outerId: '', inventoryType: extra.inventoryType ?? 0 });
+  const listBody = (outerId, extra = {}) => ({ outerId, inventoryType: 0, keyWords: '', orderBy: '', returnType: 1, pageSize: 20, ...extra });
+  const stockPage = async (endpoint, body, token) => {
+    const page = await result(endpoint, body, token);
+    page.items.forEach((row) => PaymentModel.fromJson(row));
+    return page;
+  };
+  const everyRow = async (endpoint, body) => {
+    const rows = [];
+    for (let pageIndex = 1; ; pageIndex += 1) {
+      const page = await stockPage(endpoint, { ...body, pageIndex });
+      rows.push(...page.items);
+      if (page.items.length === 0 || rows.length >= page.totalCount) return rows;
+    }
+  };
+
+  it.each([
+    [STYLES, styleBody, 1, 26, 20, 12],
+    [STYLES, styleBody, 2, 26, 6, 4],
+    [SKUS, skuBody, 1, 66, 20, 3],
+    [SKUS, skuBody, 2, 66, 20, 13],
+    [SKUS, skuBody, 3, 66, 20, 0],
+    [SKUS, skuBody, 4, 66, 6, 0],
+  ])('%s page %i of %i rows holds %i rows, %i of them without a style number', async (endpoint, bodyOf, pageIndex, total, rows, without) => {
+    const page = await stockPage(endpoint, bodyOf({ pageIndex }));
+    expect(page.totalCount).toBe(total);
+    expect(page.items).toHaveLength(rows);
+    expect(page.items.filter((row) => row.outerId === '')).toHaveLength(without);
+    expect(page.items.every((row) => typeof row.title === 'string' && typeof row.imgUrl === 'string')).toBe(true);
+  });
+
+  it('sums a style row over the SKUs of its style, which the stock list lists with their goods ids', async () => {
+    const [style] = (await stockPage(STYLES, styleBody({ pageIndex: 1 }))).items;
+    const skus = await everyRow(SKUS, listBody(style.outerId));
+    expect(skus).toHaveLength(5);
+    expect(skus.every((row) => row.outerId === style.outerId && Number.isInteger(row.goodsId))).toBe(true);
+    for (const key of QUANTITY_KEYS) expect(skus.reduce((sum, row) => sum + row[key], 0)).toBeCloseTo(style[key], 6);
+  });
+
+  it.each([
+    ['a style number', STYLES, (body) => styleBody({ ...body, keywords: 'XH24003' }), (row) => row.outerId === 'XH24003'],
+    ['a part of a title', STYLES, (body) => styleBody({ ...body, keywords: '牛仔' }), (row) => row.title.includes('牛仔')],
+    ['a part of a goods code', SKUS, (body) => skuBody({ ...body, keywords: '24007-0' }), (row) => row.goodsSerial.includes('24007-0')],
+    ['a loose goods title', SKUS, (body) => skuBody({ ...body, keywords: '衣架' }), (row) => row.outerId === '' && row.title.includes('衣架')],
+  ])('finds %s', async (_case, endpoint, bodyOf, wanted) => {
+    const rows = await everyRow(endpoint, bodyOf({}));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(wanted)).toBe(true);
+  });
+
+  it('splits the SKUs by stock level, some below zero, and the levels add up to all', async () => {
+    const levels = await Promise.all([0, 1, 2, 3].map((inventoryType) => everyRow(SKUS, skuBody({ inventoryType }))));
+    expect(levels[1].every((row) => row.number > 0)).toBe(true);
+    expect(levels[2].every((row) => row.number === 0)).toBe(true);
+    expect(levels[3].every((row) => row.number < 0)).toBe(true);
+    expect(levels[3].length).toBeGreaterThanOrEqual(2);
+    expect(levels[1].length + levels[2].length + levels[3].length).toBe(levels[0].length);
+    const style = await everyRow(SKUS, listBody('XH24002', { inventoryType: 3 }));
+    expect(style.every((row) => row.outerId === 'XH24002' && row.number < 0)).toBe(true);
+  });
+
+  it.each([
+    ['3003 (quantities with decimals)', '13800000003', 3003],
+    ['1001', '13800000001', 1001],
+  ])('gives each SKU of %s its stock per warehouse, adding up to the SKU row', async (_case, mobile, clientId) => {
+    const token = tokenOf(mobile, clientId);
+    const skus = (await stockPage(SKUS, skuBody({ pageIndex: 3 }), token)).items.slice(0, 5);
+    for (const sku of skus) {
+      const rows = (await stockPage(WAREHOUSES, { goodsId: sku.goodsId, orderBy: '', returnType: 1, pageSize: 20, pageIndex: 1 }, token)).items;
+      expect(rows.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(rows.map((row) => row.whName)).size).toBe(rows.length);
+      for (const key of QUANTITY_KEYS) expect(rows.reduce((sum, row) => sum + row[key], 0)).toBeCloseTo(sku[key], 6);
+    }
+  });
+
+  it('pages the warehouses of the goods stocked everywhere', async () => {
+    const body = (pageIndex) => ({ goodsId: 1001 * 1000 + 1, orderBy: '', returnType: 1, pageSize: 20, pageIndex });
+    const pages = [await stockPage(WAREHOUSES, body(1)), await stockPage(WAREHOUSES, body(2))];
+    expect(pages.map((page) => [page.items.length, page.totalCount])).toEqual([[20, 25], [5, 25]]);
+    expect((await stockPage(WAREHOUSES, { ...body(1), goodsId: 42 })).totalCount).toBe(0);
+  });
+
+  it('has every quantity that the restricted account hides', async () => {
+    const [sku] = (await stockPage(SKUS, skuBody({ pageIndex: 1 }))).items;
+    const [warehouse] = (await stockPage(WAREHOUSES, { goodsId: sku.goodsId, pageIndex: 1 })).items;
+    expect(HIDDEN_COLUMNS[9301][136].filter((key) => !Object.hasOwn(sku, key))).toEqual([]);
+    expect(HIDDEN_COLUMNS[9310][197].filter((key) => !Object.hasOwn(warehouse, key))).toEqual([]);
+  });
+
+  it.each([
+    [SKUS, 'a stock level that does not exist', skuBody({ inventoryType: 4, pageIndex: 1 }), '参数 inventoryType 无效'],
+    [SKUS, 'a search that is not text', skuBody({ keywords: 12, pageIndex: 1 }), '参数 keywords 无效'],
+    [STYLES, 'a sort order', styleBody({ orderBy: 'number desc', pageIndex: 1 }), '不支持的排序方式'],
+    [STYLES, 'another return type', styleBody({ returnType: 2, pageIndex: 1 }), '参数 returnType 无效'],
+    [WAREHOUSES, 'no goods id', { orderBy: '', returnType: 1, pageSize: 20, pageIndex: 1 }, '参数 goodsId 无效'],
+    [WAREHOUSES, 'a goods id that is text', { goodsId: '1001001', pageIndex: 1 }, '参数 goodsId 无效'],
+  ])('%s refuses %s', async (endpoint, _case, body, message) => {
+    expect(await refusal(endpoint, body)).toBe(message);
+  });
+});
+
+describe('feedback', () => {
+  const feedback = (overrides = {}) => ({
+    title: '意见反馈',
+    feedType: 1,
+    content: '希望报表能导出',
+    email: 'lin@example.com',
+    tel: '',
+    sysFeedAttached: [{ attachedPath: '', attachedTitle: '' }],
+    ...overrides,
+  });
+
+  it('keeps the feedback with its sender and answers a map with success true', async () => {
+    const before = feedbackOf(sandbox.state).length;
+    const answer = await result('SysFeed/Create', feedback({ content: '' }), tokenOf('13800000003', 3002));
+    expect(answer).toEqual({ success: true, id: before + 1 });
+    expect(feedbackOf(sandbox.state).at(-1)).toMatchObject({ mobile: '13800000003', clientId: 3002, ...feedback({ content: '' }) });
+  });
+
+  it.each([
+    ['no title', { title: undefined }, '请填写反馈标题'],
+    ['an empty title', { title: ' ' }, '请填写反馈标题'],
+    ['a feed type that is text', { feedType: '1' }, '参数 feedType 无效'],
+    ['a phone number that is a number', { tel: 13912345678 }, '参数 tel 无效'],
+    ['attachments that are not a list', { sysFeedAttached: 'none' }, '参数 sysFeedAttached 无效'],
+    ['an attachment path that is not text', { sysFeedAttached: [{ attachedPath: 1, attachedTitle: '' }] }, '参数 sysFeedAttached 无效'],
+  ])('refuses feedback with %s and keeps nothing', async (_case, overrides, message) => {
+    const before = feedbackOf(sandbox.state).length;
+    expect(await refusal('SysFeed/Create', feedback(overrides))).toBe(message);
+    expect(feedbackOf(sandbox.state)).toHaveLength(before);
   });
 });

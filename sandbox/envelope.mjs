@@ -29,6 +29,11 @@ export function sendJson(res, status, value) {
 export function sendText(res, status, text, contentType = 'text/plain; charset=utf-8') {
   if (isGone(res)) return;
   const body = Buffer.from(text, 'utf8');
+  // A fault that held back only the body has sent the status and headers already.
+  if (res.headersSent) {
+    res.end(body);
+    return;
+  }
   res.writeHead(status, {
     'content-type': contentType,
     'content-length': body.length,

@@ -1,7 +1,12 @@
-// In-order log of every request under /api, for tests to check what the app sent.
+// In-order log of the requests under /api, for tests to check what the app sent. It is kept
+// only when the control routes are on (tests), and holds the latest MAX_ENTRIES.
+
+export const MAX_ENTRIES = 2000;
 
 export function logRequest(state, entry) {
+  if (!state.keepLog) return;
   state.log.push(entry);
+  if (state.log.length > MAX_ENTRIES) state.log.splice(0, state.log.length - MAX_ENTRIES);
 }
 
 /**

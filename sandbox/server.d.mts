@@ -11,7 +11,8 @@ export interface DemoAccount {
   password: string;
   userName: string;
   clients: DemoClient[];
-  access: { reports: boolean; stock: boolean; hiddenColumns: boolean };
+  /** pages: the page ids the account may see (action 1); hiddenColumns: whether its columns are hidden. */
+  access: { pages: readonly number[]; hiddenColumns: boolean };
 }
 
 export interface Session {
@@ -47,6 +48,12 @@ export interface Fault {
   failMessage?: string;
   /** Answer truncated JSON text. */
   malformed?: boolean;
+  /**
+   * Send the status (status, else 200) and headers at once and hold back only the body for
+   * delayMs; the body is then the fault's or the endpoint's answer. A client sees its receive
+   * time-out, not its connect time-out.
+   */
+  holdBody?: boolean;
   /** Answer a success envelope with this result (for values of the wrong type). */
   result?: unknown;
   /** How many requests it hits; unlimited when absent. */
@@ -89,7 +96,15 @@ export class ServiceError extends Error {
   constructor(message: string);
 }
 
-export function startSandbox(options?: { port?: number; distDir?: string; control?: boolean }): Promise<Sandbox>;
+export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean }): Promise<Sandbox>;
 
-/** Decrypts an RSAES-PKCS1-v1_5 Base64 text; needs node --security-revert=CVE-2023-46809. */
+/** The stand-in as a request handler, for a server of another's (the dev server). */
+export function createSandbox(options?: { distDir?: string; control?: boolean }): Promise<{
+  state: SandboxState;
+  api: Api;
+  handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse): Promise<void>;
+  stop(): void;
+}>;
+
+/** Decrypts an RSAES-PKCS1-v1_5 Base64 text; throws when it is not one under this sandbox's key. */
 export function decryptPassword(state: SandboxState, base64: string): string;

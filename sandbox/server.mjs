@@ -10,39 +10,50 @@ import { registerEndpoints } from './endpoints/index.mjs';
 import { sendText } from './envelope.mjs';
 import { createFaults } from './faults.mjs';
 import { createRsaKeys } from './rsa_keys.mjs';
+import { PICTURE_PREFIX, servePicture } from './pictures.mjs';
 import { createSessions } from './sessions.mjs';
 import { serveStatic } from './static_files.mjs';
 
 export { ServiceError } from './envelope.mjs';
 export { decryptPassword } from './rsa_keys.mjs';
 
-export async function createState() {
+export async function createState({ keepLog = false } = {}) {
   return {
     accounts: copyDemoAccounts(),
     sessions: createSessions(),
     rsa: await createRsaKeys(),
+    keepLog,
     log: [],
     faults: createFaults(),
   };
 }
 
-export async function startSandbox({ port = 0, distDir = 'dist', control = false } = {}) {
-  const state = await createState();
+/**
+ * The stand-in without a server of its own: `handle` answers a request (the API, the control
+ * routes when `control` is on, else the files of `distDir`), `stop` ends delayed answers.
+ * The dev server mounts it in front of Vite.
+ */
+export async function createSandbox({ distDir = 'dist', control = false } = {}) {
+  const state = await createState({ keepLog: control });
   const registry = createRegistry();
   registerEndpoints(registry.api);
   const root = path.resolve(distDir);
   const aborter = new AbortController();
   const sandbox = { state, registry, abort: aborter.signal };
-
-  const server = http.createServer((req, res) => {
+  const handle = (req, res) =>
     route(sandbox, root, control, req, res).catch((err) => {
       console.error('sandbox: request failed:', err);
       sendText(res, 500, 'sandbox error');
     });
-  });
+  return { state, api: registry.api, handle, stop: () => aborter.abort() };
+}
+
+export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false } = {}) {
+  const sandbox = await createSandbox({ distDir, control });
+  const server = http.createServer(sandbox.handle);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve();
     });
@@ -52,7 +63,7 @@ export async function startSandbox({ port = 0, distDir = 'dist', control = false
   let closing = null;
   function close() {
     closing ??= new Promise((resolve) => {
-      aborter.abort();
+      sandbox.stop();
       server.close(() => resolve());
       server.closeAllConnections();
     });
@@ -60,7 +71,8 @@ export async function startSandbox({ port = 0, distDir = 'dist', control = false
   }
 
   // `api` lets the sandbox's own tests register throw-away endpoints.
-  return { url: `http://127.0.0.1:${bound}`, port: bound, state, api: registry.api, close };
+  const shown = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shown}:${bound}`, port: bound, state: sandbox.state, api: sandbox.api, close };
 }
 
 async function route(sandbox, root, control, req, res) {
@@ -76,6 +88,8 @@ async function route(sandbox, root, control, req, res) {
   } else if (url.pathname.startsWith(CONTROL_PREFIX) || url.pathname === CONTROL_PREFIX.slice(0, -1)) {
     if (control) await handleControl(sandbox.state, req, res, url);
     else sendText(res, 404, 'not found');
+  } else if (url.pathname.startsWith(PICTURE_PREFIX)) {
+    await servePicture(req, res, url);
   } else {
     await serveStatic(root, req, res, url);
   }

@@ -1,6 +1,5 @@
 // @vitest-environment node
-// Sign-in and account endpoints, up to the point where a password would be decrypted (the
-// unit tests' Node refuses PKCS#1 v1.5 decryption; e2e/sandbox_sign_in.e2e.ts covers the rest).
+// Sign-in and account endpoints' refusals; e2e/sandbox_sign_in.e2e.ts signs in with the app's passwords.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox } from './server.mjs';
 

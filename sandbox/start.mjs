@@ -1,8 +1,8 @@
-// `npm start`: serves dist/ with the stand-in service (no control routes) and prints
-// where to open it and how to sign in.
-import { existsSync } from 'node:fs';
-import { DEMO_VERIFICATION_CODE, demoAccounts } from './data/accounts.mjs';
-import { REVERT_FLAG, canDecryptPkcs1 } from './rsa_keys.mjs';
+// `npm start`: builds the app, serves dist/ with the stand-in service (no control routes) and
+// prints where to open it and how to sign in. Build and server run in this one process.
+import { networkInterfaces } from 'node:os';
+import { printDemoAccounts } from './demo_banner.mjs';
+import { leaveWithParent } from './leave_with_parent.mjs';
 import { startSandbox } from './server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -10,41 +10,30 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not ${JSON.stringify(process.env.PORT)}`);
   process.exit(1);
 }
-if (!existsSync('dist/index.html')) {
-  console.error('dist/index.html is missing: build the app first (npm start builds it).');
-  process.exit(1);
-}
+const host = process.env.HOST?.trim() || '127.0.0.1';
 
-const sandbox = await startSandbox({ port, distDir: 'dist', control: false }).catch((err) => {
-  if (err?.code !== 'EADDRINUSE') throw err;
-  console.error(`Port ${port} is in use: choose another with PORT=<port> npm start`);
+const { build } = await import('vite');
+await build();
+
+const sandbox = await startSandbox({ port, host, distDir: 'dist', control: false }).catch((err) => {
+  if (err?.code === 'EADDRINUSE') console.error(`Port ${port} is in use: choose another with PORT=<port> npm start`);
+  else if (err?.code === 'EADDRNOTAVAIL' || err?.code === 'ENOTFOUND') console.error(`HOST ${host} is not an address of this machine`);
+  else throw err;
   process.exit(1);
 });
-if (!canDecryptPkcs1(sandbox.state)) {
-  await sandbox.close();
-  console.error(`Sign-in needs RSA PKCS#1 v1.5 decryption: start with node ${REVERT_FLAG} sandbox/start.mjs`);
-  process.exit(1);
-}
 
-console.log(`Merivo is served at ${sandbox.url}/`);
-console.log('Demo accounts (mobile / password: companies):');
-for (const account of demoAccounts) {
-  const companies = account.clients.map((client) => client.clientName).join('、');
-  console.log(`  ${account.mobile} / ${account.password}: ${companies}${describeAccess(account.access)}`);
-}
-console.log(`Verification code for registering or resetting a password: ${DEMO_VERIFICATION_CODE}`);
+for (const url of servedAt(host, sandbox)) console.log(`Merivo is served at ${url}/`);
+printDemoAccounts();
 console.log('Press Ctrl+C to stop.');
 
-function describeAccess(access) {
-  const limits = [];
-  if (access.hiddenColumns) limits.push('hidden columns');
-  if (!access.reports) limits.push('no reports');
-  if (!access.stock) limits.push('no stock');
-  return limits.length ? ` (${limits.join(', ')})` : ' (every right)';
+/** The URLs to open: on every network address of this machine when listening on all of them. */
+function servedAt(listenHost, { url, port: bound }) {
+  if (listenHost !== '0.0.0.0' && listenHost !== '::') return [url];
+  const addresses = Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4')
+    .map((a) => `http://${a.address}:${bound}`);
+  return addresses.length ? addresses : [url];
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    sandbox.close().then(() => process.exit(0));
-  });
-}
+leaveWithParent(() => sandbox.close().then(() => process.exit(0)));

@@ -96,12 +96,13 @@ describe('the route stack on screen', () => {
     act(() => {
       result = router.navigateTo(nav, '/demo?message=hi&result=done');
     });
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    // Demo and error pages load with their route.
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(await result).toBe('done');
     act(() => {
       void nav.pushNamed('/order/5');
     });
-    expect(screen.getByText('很抱歉，您要访问的页面不存在')).toBeTruthy();
+    expect(await screen.findByText('很抱歉，您要访问的页面不存在')).toBeTruthy();
   });
 });
 
@@ -125,7 +126,8 @@ describe('BottomSheetBasic', () => {
 
   it('closes with the value its content pops with', async () => {
     const { result } = open();
-    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    // The popped sheet is let go a microtask later: inside act, so React sees that update too.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pick' })));
     expect(await result()).toBe('picked');
   });
 
@@ -133,7 +135,7 @@ describe('BottomSheetBasic', () => {
     const { nav, result } = open();
     fireEvent.click(screen.getByTestId('sheet-dim'));
     expect(nav.stack).toHaveLength(2);
-    act(() => {
+    await act(async () => {
       nav.pop();
     });
     expect(await result()).toBeUndefined();

@@ -4,6 +4,7 @@ import enUSLocale from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from './config/application';
 import { Routes } from './config/routes';
+import { preloadOfflinePages } from './config/route_handlers';
 import { Router } from './platform/router/router';
 import { NavigatorState, type NavigatorObserver } from './platform/navigator/navigator_state';
 import { NavigatorView } from './platform/navigator/navigator_view';
@@ -19,6 +20,7 @@ import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
 import { preloadOfflinePictures } from './utils/offline_pictures';
 import './styles/theme.css';
+import { logFailure } from './utils/log_failure';
 
 /** Keeps the navigation record: after each pop, which route went and which it uncovered. */
 export class GlobalNavigatorObserve implements NavigatorObserver {
@@ -26,7 +28,7 @@ export class GlobalNavigatorObserve implements NavigatorObserver {
 
   didPop(route: Route, previousRoute: Route | null): void {
     void this.setRouteName(previousRoute, route).catch((e: unknown) => {
-      console.debug('pop not recorded:', e instanceof Error ? e.message : e);
+      logFailure('pop not recorded', e);
     });
   }
 
@@ -87,7 +89,7 @@ function openDeepLink(navigator: NavigatorState): void {
   if (!hash.startsWith('#/')) return;
   window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
   Application.router.navigateTo(navigator, hash.slice(1)).catch((e: unknown) => {
-    console.debug('link not opened:', e instanceof Error ? e.message : e);
+    logFailure('link not opened', e);
   });
 }
 
@@ -99,6 +101,7 @@ export function Main() {
     document.documentElement.lang = state.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US';
     const removeBack = installBackAction(state.navigator);
     preloadOfflinePictures();
+    preloadOfflinePages();
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);

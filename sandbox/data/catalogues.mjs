@@ -1,9 +1,13 @@
 // What each demo company sells: ten styles in a few categories, each style in five
-// variants (colour/size or grade/weight), which the goods generator turns into 50 goods.
+// variants (colour/size or grade/weight), which the goods generator turns into 50 goods,
+// and a few sundries kept without a style number (`loose`, sold in four variants each).
 // `fractional` marks goods sold by measure (metres, jin), whose quantities may have decimals.
+// `trade` also names the demo pictures of the catalogue (scripts/render_goods_pictures.mjs).
 
 const apparel = {
+  trade: 'apparel',
   prefix: 'XH',
+  loose: [{ name: '运动棉袜', price: 19, unit: '双' }, { name: '环保购物袋', price: 9.9, unit: '个' }, { name: '实木衣架', price: 12, unit: '个' }, { name: '无纺布防尘袋', price: 6.5, unit: '个' }],
   categories: ['上装', '下装', '外套', '配饰'],
   styles: [
     { name: '纯棉圆领T恤', category: '上装', price: 79, unit: '件' },
@@ -21,7 +25,9 @@ const apparel = {
 };
 
 const shoes = {
+  trade: 'shoes',
   prefix: 'QH',
+  loose: [{ name: '记忆棉鞋垫', price: 29, unit: '双' }, { name: '圆形鞋带', price: 8, unit: '副' }, { name: '清洁护理鞋油', price: 25, unit: '支' }, { name: '防水喷雾', price: 39, unit: '瓶' }],
   categories: ['运动鞋', '休闲鞋', '皮鞋', '靴子'],
   styles: [
     { name: '透气网面跑步鞋', category: '运动鞋', price: 329, unit: '双' },
@@ -39,7 +45,9 @@ const shoes = {
 };
 
 const store = {
+  trade: 'store',
   prefix: 'BA',
+  loose: [{ name: '试用装小样', price: 5, unit: '份' }, { name: '手提购物袋', price: 1, unit: '个' }, { name: '便携纸巾', price: 2.5, unit: '包' }, { name: '一次性纸杯', price: 9.9, unit: '包' }],
   categories: ['日用百货', '休闲食品', '个护美妆', '小家电'],
   styles: [
     { name: '不锈钢真空保温杯', category: '日用百货', price: 89, unit: '个' },
@@ -57,7 +65,9 @@ const store = {
 };
 
 const home = {
+  trade: 'home',
   prefix: 'NW',
+  loose: [{ name: '无痕挂钩', price: 9.9, unit: '组' }, { name: '窗帘挂环', price: 6, unit: '组' }, { name: '真空收纳袋', price: 19.9, unit: '个' }, { name: '超细纤维清洁布', price: 7.5, unit: '条' }],
   categories: ['床上用品', '窗帘布艺', '收纳整理', '灯具'],
   styles: [
     { name: '长绒棉四件套', category: '床上用品', price: 599, unit: '套' },
@@ -75,7 +85,9 @@ const home = {
 };
 
 const tea = {
+  trade: 'tea',
   prefix: 'DL',
+  loose: [{ name: '试饮茶包', price: 10, unit: '袋' }, { name: '竹制茶夹', price: 15, unit: '个' }, { name: '不锈钢滤网', price: 18, unit: '个' }, { name: '棉麻茶巾', price: 22, unit: '条' }],
   categories: ['绿茶', '红茶', '乌龙茶', '白茶', '茶具'],
   styles: [
     { name: '西湖龙井', category: '绿茶', price: 1280, unit: '斤', fractional: true },

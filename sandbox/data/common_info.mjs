@@ -1,41 +1,38 @@
 // The common information of a signed-in company: the user, the permission list (which pages
 // and actions the account may use, which columns it may not see) and the company settings.
-import { HIDDEN_COLUMNS } from './accounts.mjs';
+import { HIDDEN_COLUMNS, mayOpen, PAGES } from './accounts.mjs';
 
-/** Page ids of the permission list. */
-export const PAGES = Object.freeze({
-  orderReport: 9701,
-  afterSaleReport: 9702,
-  orders: 14001,
-  goods: 2009,
-  stock: 9301,
-  stockByWarehouse: 9310,
-});
+export { PAGES } from './accounts.mjs';
 
 /** Action 1 lets the user see a page; 2 to 4 are the service's other actions on it. */
 const ALL_ACTIONS = [1, 2, 3, 4];
 
+/** The order of the service's list. */
+const LISTED = [PAGES.orders, PAGES.goods, PAGES.orderReport, PAGES.afterSaleReport, PAGES.stock, PAGES.stockByWarehouse];
+
 /**
- * One entry per page the account has any right on. A report-less account still has an
- * entry for the order report, without action 1, as the service lists such pages.
+ * Denied pages that the service still lists, with other actions but not action 1 (the
+ * order list and order report); other denied pages are left out of the list.
  */
+const LISTED_WHEN_DENIED = new Set([PAGES.orders, PAGES.orderReport]);
+
+/** One entry per page the account has any right on (see LISTED_WHEN_DENIED). */
 export function permissionsFor(account) {
-  const { reports, stock, hiddenColumns } = account.access;
+  const { hiddenColumns } = account.access;
   const entry = (pageId, actionType) => ({
     pageId,
     actionType,
     hideColumn: hiddenColumns ? { ...(HIDDEN_COLUMNS[pageId] ?? {}) } : {},
     hideExtColumn: {},
   });
-  const list = [entry(PAGES.orders, ALL_ACTIONS), entry(PAGES.goods, ALL_ACTIONS)];
-  if (reports) list.push(entry(PAGES.orderReport, ALL_ACTIONS), entry(PAGES.afterSaleReport, ALL_ACTIONS));
-  else list.push(entry(PAGES.orderReport, [2]));
-  if (stock) list.push(entry(PAGES.stock, ALL_ACTIONS), entry(PAGES.stockByWarehouse, ALL_ACTIONS));
-  return list;
+  return LISTED.flatMap((pageId) => {
+    if (mayOpen(account, pageId)) return [entry(pageId, ALL_ACTIONS)];
+    return LISTED_WHEN_DENIED.has(pageId) ? [entry(pageId, [2])] : [];
+  });
 }
 
 export function userFor(account, client) {
-  const everyRight = account.access.reports && account.access.stock && !account.access.hiddenColumns;
+  const everyRight = LISTED.every((pageId) => mayOpen(account, pageId)) && !account.access.hiddenColumns;
   return {
     userId: Number(account.mobile.slice(-6)),
     clientId: client.id,

@@ -1,11 +1,25 @@
-// The goods of a demo company: 50 records in the service's goods shape (GoodsPageDataItem),
-// ten styles (one "outerId" each) in five variants (one "goodsSerial" and "specValue" each).
+// The goods of a demo company in the service's goods shape (GoodsPageDataItem): 50 records of
+// ten styles (one "outerId" each) in five variants (one "goodsSerial" and "specValue" each),
+// then LOOSE_GOODS sundries without a style number ("outerId" empty), which sort last.
 // Generated from the company's id and trade, so they never change between runs.
+//
+// Pictures: "imgUrl" is the style's picture and "infoGoodsImg" holds the style in a second
+// colour and the hang tag, all same-origin paths the stand-in serves (sandbox/pictures.mjs).
+// Rows that lack some on purpose (index in the company's list):
+//   48  no "imgUrl", only the two extra pictures
+//   49  no pictures at all, and no specification
+//   7, 33 below zero in stock; 12, 41 none in stock
+import { goodsPictureUrl } from '../pictures.mjs';
 import { catalogueFor } from './catalogues.mjs';
 import { deepFreeze } from './freeze.mjs';
 import { createRandom, roundTo } from './prng.mjs';
 
 export const GOODS_PER_STYLE = 5;
+export const STYLED_GOODS = 50;
+export const LOOSE_GOODS = 16;
+
+const NEGATIVE_INDEXES = new Set([7, 33]);
+const ZERO_INDEXES = new Set([12, 41]);
 
 /** Goods status: 1 on sale, 2 off the shelf, 3 archived (left out of the default query). */
 const ARCHIVED_INDEXES = new Set([23, 37]);
@@ -36,13 +50,15 @@ function generateGoods(client) {
   const goods = [];
   catalogue.styles.forEach((style, s) => {
     const outerId = `${catalogue.prefix}24${String(s + 1).padStart(3, '0')}`;
+    const picture = (suffix) => goodsPictureUrl(`${catalogue.trade}-${String(s + 1).padStart(2, '0')}${suffix}.png`);
     const specs = variantSpecs(catalogue.axes, random);
     for (let v = 0; v < GOODS_PER_STYLE; v += 1) {
       const index = s * GOODS_PER_STYLE + v;
       const id = client.id * 1000 + index + 1;
       const sellPrice = roundTo(style.price * (0.9 + random.next() * 0.35), prec);
       const quantity = (min, max) => stockQuantity(random, min, max, style.fractional ? qtyPrec : 0);
-      const number = random.chance(0.08) ? 0 : random.chance(0.06) ? -quantity(1, 5) : quantity(5, 320);
+      const drawn = random.chance(0.08) ? 0 : random.chance(0.06) ? -quantity(1, 5) : quantity(5, 320);
+      const number = NEGATIVE_INDEXES.has(index) ? -(2 + (index % 3)) : ZERO_INDEXES.has(index) ? 0 : drawn;
       const numberToSend = quantity(0, 20);
       const numberOnOrder = quantity(0, 60);
       const whIndex = random.chance(0.3) ? 1 : 0;
@@ -62,8 +78,7 @@ function generateGoods(client) {
         unit: style.unit,
         whId: client.id * 10 + whIndex + 1,
         whName: warehouses[whIndex],
-        // The stand-in service serves no pictures; the app shows its placeholder.
-        imgUrl: '',
+        imgUrl: index >= 48 ? '' : picture(''),
         notes: v === 0 ? '主推款' : '',
         goodsType: index % 17 === 16 ? 2 : 1,
         goodsTypeName: index % 17 === 16 ? '赠品' : '普通商品',
@@ -79,7 +94,13 @@ function generateGoods(client) {
         modifierName: '系统管理员',
         dataCreated: created,
         dataModified: created,
-        infoGoodsImg: [],
+        infoGoodsImg:
+          index === 49
+            ? []
+            : [
+                { imgPath: picture('-b'), imgTitle: '另一配色', imgLink: picture('-b') },
+                { imgPath: goodsPictureUrl(`${catalogue.trade}-tag.png`), imgTitle: '吊牌', imgLink: goodsPictureUrl(`${catalogue.trade}-tag.png`) },
+              ],
         goodsUnit: units(id, style),
         infoAttached: index % 4 === 0 ? [{ id: id * 10 + 1, attachedPath: `attachments/${outerId}.pdf`, attachedTitle: '质检报告', attachedLink: '' }] : [],
         number,
@@ -106,7 +127,75 @@ function generateGoods(client) {
       });
     }
   });
-  return goods;
+  return [...goods, ...looseGoods(client, catalogue)];
+}
+
+/** Sundries without a style number: four of each loose item, in the first variants of the trade. */
+function looseGoods(client, catalogue) {
+  const random = createRandom(`loose:${client.id}`);
+  const prec = client.amountPrecisions ?? 2;
+  const specs = catalogue.axes[0];
+  return Array.from({ length: LOOSE_GOODS }, (_, k) => {
+    const item = catalogue.loose[Math.floor(k / 4) % catalogue.loose.length];
+    const id = client.id * 1000 + 100 + k + 1;
+    const sellPrice = roundTo(item.price, prec);
+    const number = k % 5 === 3 ? 0 : random.int(20, 600);
+    const numberToSend = random.int(0, 10);
+    const numberOnOrder = random.int(0, 40);
+    return {
+      id,
+      operatorId: 1,
+      busUserId: 0,
+      catalogId: client.id * 10 + 9,
+      goodsSerial: `${catalogue.prefix}SH-${String(k + 1).padStart(2, '0')}`,
+      outerId: '',
+      goodsName: item.name,
+      isAutoGoodsSerial: true,
+      isAutoGoodsName: false,
+      catalogName: '其他',
+      barCode: `69${random.digits(11)}`,
+      unit: item.unit,
+      whId: client.id * 10 + 1,
+      whName: warehouses[0],
+      imgUrl: goodsPictureUrl(`${catalogue.trade}-loose.png`),
+      notes: '',
+      goodsType: 1,
+      goodsTypeName: '普通商品',
+      costPrice: roundTo(sellPrice * 0.4, prec),
+      buyMaxPrice: roundTo(sellPrice * 0.5, prec),
+      sellMinPrice: roundTo(sellPrice * 0.8, prec),
+      buyPrice: roundTo(sellPrice * 0.45, prec),
+      sellPrice,
+      specValue: specs[k % 4],
+      modifierId: 1,
+      operatorName: '系统管理员',
+      modifierName: '系统管理员',
+      dataCreated: '2024-06-01 09:00:00',
+      dataModified: '2024-06-01 09:00:00',
+      infoGoodsImg: [],
+      goodsUnit: [{ id: id * 10 + 1, isBaseUnit: true, unitCode: item.unit, unitConvertRate: 1, statusId: 1, unitDesc: item.unit }],
+      infoAttached: [],
+      number,
+      numberToSell: 0,
+      numberToSellUsed: 0,
+      numberOnOrder,
+      numberOnOrderUsed: Math.floor(numberOnOrder / 4),
+      numberToPay: random.int(0, 5),
+      numberToSend,
+      statusId: 1,
+      shopId: 0,
+      dailyProduceNumber: 0,
+      extColumn: [],
+      busUserName: '',
+      // Below every styled goods, so the default order ("IdSorted desc") lists them last.
+      idSorted: client.id * 1000 - LOOSE_GOODS + k,
+      numberApply: 0,
+      numberApplyUsed: 0,
+      availableWhNumber: number - numberToSend,
+      numberUsed: 0,
+      minNumber: 0,
+    };
+  });
 }
 
 /** Five distinct specification texts of one style: "colour size" or a single grade. */

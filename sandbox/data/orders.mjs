@@ -47,7 +47,8 @@ export function ordersFor(client, today) {
 }
 
 function generateOrders(client, today) {
-  const goods = goodsFor(client).filter((item) => item.statusId === 1);
+  // Sundries without a style number are not sold on their own.
+  const goods = goodsFor(client).filter((item) => item.statusId === 1 && item.outerId !== '');
   const shops = shopsFor(client, today);
   const orders = [];
   for (let back = 0; back < ORDER_DAYS; back += 1) {

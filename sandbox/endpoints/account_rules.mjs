@@ -2,7 +2,7 @@
 // (RSA-encrypted by the app) and verification codes.
 import { DEMO_VERIFICATION_CODE } from '../data/accounts.mjs';
 import { ServiceError } from '../envelope.mjs';
-import { decryptPassword, REVERT_FLAG } from '../rsa_keys.mjs';
+import { decryptPassword } from '../rsa_keys.mjs';
 import { codeStatus } from './sign_in_state.mjs';
 
 const MOBILE = /^1\d{10}$/;
@@ -16,17 +16,14 @@ export function checkMobile(mobile) {
 
 /**
  * The plain text of a password the app encrypted with this sandbox's public key; a text that
- * does not decrypt (another key, not Base64) is refused with `refusal`. A Node that refuses
- * PKCS#1 v1.5 decryption altogether is a fault of how the sandbox was started, not of the
- * request: that error goes on and answers HTTP 500.
+ * does not decrypt (another key, not Base64, not UTF-8) is refused with `refusal`.
  */
 export function decryptSubmitted(state, encrypted, refusal) {
   if (encrypted === null || encrypted === '') throw new ServiceError('请输入密码');
   let plain;
   try {
     plain = decryptPassword(state, encrypted);
-  } catch (err) {
-    if (String(err?.message).includes(REVERT_FLAG)) throw err;
+  } catch {
     throw new ServiceError(refusal);
   }
   if (plain === '') throw new ServiceError('请输入密码');

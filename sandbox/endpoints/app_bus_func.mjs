@@ -43,6 +43,8 @@ function homeStatistics({ body, session }) {
 /** One page of the orders that match the criteria, newest first unless "orderBy" says otherwise. */
 function orderPage({ body, session }) {
   const query = readBody(body, orderQuery);
+  // 1 from the order search, 2 from the home page's latest business: both list the same orders.
+  if (query.invokeType !== null && query.invokeType !== 1 && query.invokeType !== 2) throw new ServiceError('参数 invokeType 无效');
   const { from, to } = readRange(query.start, query.end);
   const shops = query.shopIds ?? [];
   const statuses = query.orderStatusIds ?? [];

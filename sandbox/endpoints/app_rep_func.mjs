@@ -40,14 +40,17 @@ function countedOrders(client, today, from, to, returns) {
 /**
  * The trend: one point per day, week (from its Monday) or month (from its first day) for
  * period types 1, 2 and 3; without a range, the last 30 days, 12 weeks or 6 months.
+ * The texts vary as the service's do: weeks are dated "yyyy/MM/dd", a period without
+ * returns has no "value", and the running month (the one holding today) has no "period".
  */
 function orderTrend({ body, session }) {
   const q = readBody(body, reportQuery);
   const analysisType = q.analysisType ?? 1;
   const returns = countsReturns(analysisType, 4);
   const counting = analysisType >= 3;
+  const periodType = q.periodType ?? 1;
   const today = shanghaiDate();
-  const buckets = bucketsOf(q.periodType ?? 1, today, readRange(q.start, q.end));
+  const buckets = bucketsOf(periodType, today, readRange(q.start, q.end));
   const client = companyOf(session);
   const orders = countedOrders(client, today, `${buckets[0].first} 00:00:00.000`, `${buckets.at(-1).last} 23:59:59.999`, returns);
   return buckets.map(({ first, last }) => {
@@ -55,7 +58,10 @@ function orderTrend({ body, session }) {
     const value = counting
       ? inside.length
       : roundTo(inside.reduce((sum, o) => sum + (returns ? o.returnAmount : o.record.totalAmountIncludeTax), 0), client.amountPrecisions ?? 2);
-    return { period: first, value };
+    const point = {};
+    if (!(periodType === 3 && first <= today && today <= last)) point.period = periodType === 2 ? first.replaceAll('-', '/') : first;
+    if (!(returns && inside.length === 0)) point.value = value;
+    return point;
   });
 }
 
@@ -124,7 +130,7 @@ function goodsRanking({ body, session }) {
     const lines = returns ? [{ ...order.lines[0], net: order.returnAmount }] : order.lines.map((l) => ({ ...l, net: l.amount - l.discount }));
     for (const { goods, net } of lines) {
       if (byCategory) addTo(groups, goods.catalogName, { catalogName: goods.catalogName }, net);
-      else addTo(groups, goods.id, { title: goods.goodsName, sku: goods.specValue, outerId: goods.outerId, goodsSerial: goods.goodsSerial }, net);
+      else addTo(groups, goods.id, { title: goods.goodsName, sku: goods.specValue, catalogName: goods.catalogName, outerId: goods.outerId, goodsSerial: goods.goodsSerial }, net);
     }
   }
   return rankedPage(groups, q, client, byCategory ? 'catalogName' : 'title');

@@ -1,6 +1,6 @@
 // Sign-in endpoints of the "SysAccount" service: the public key, login (one pre-sign token
 // per company), signing in to one company, the verification code and registration.
-import { findAccount, newCompany } from '../data/accounts.mjs';
+import { findAccount, newAccess, newCompany } from '../data/accounts.mjs';
 import { ServiceError } from '../envelope.mjs';
 import { mintSession } from '../sessions.mjs';
 import { checkCode, checkMobile, decryptSubmitted } from './account_rules.mjs';
@@ -66,7 +66,7 @@ function registerAccount({ body, state }) {
     password,
     userName: `用户${mobile.slice(-4)}`,
     clients: [newCompany(lastId + 1, clientName)],
-    access: { reports: true, stock: true, hiddenColumns: false },
+    access: newAccess(),
   });
   spendCode(state, mobile);
   return null;

@@ -4,6 +4,7 @@ import { isIOS } from '../platform/platform';
 import { Glyph, IconFont } from './icon_font';
 import { Input } from './bottom_sheet_model_input';
 import { RowContentType, type InputListResult, type RowContentItem, type RowFooterItem, type RowValue } from './bottom_sheet_model_rows';
+import { logFailure } from '../utils/log_failure';
 
 /** A footer button hands its result over this long after the tap that closed the sheet. */
 export const FOOTER_RESULT_DELAY_MS = 100;
@@ -62,7 +63,7 @@ export function BuildList(props: BuildListProps) {
         if (dataSource) reset(arrived, dataSource);
         setRows([...arrived]);
       },
-      (e: unknown) => console.debug('sheet rows not loaded:', e instanceof Error ? e.message : typeof e),
+      (e: unknown) => logFailure('sheet rows not loaded', e),
     );
     return () => {
       open = false;

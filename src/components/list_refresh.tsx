@@ -39,7 +39,6 @@
  */
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { HttpError } from '../api/http/http_error';
 import type { RefershRequestType } from '../api/model/refersh_request_type';
 import { EmptyView } from './empty_view';
 import { Loading } from './loading';
@@ -48,6 +47,7 @@ import { usePullUpGesture } from './list_refresh_gesture';
 import { createPager, pagerStep, type PagerEvent, type PagerState, type RequestMap } from './list_refresh_pager';
 import { VirtualRows } from './list_refresh_rows';
 import './list_refresh.css';
+import { logFailure } from '../utils/log_failure';
 
 export type { RequestMap } from './list_refresh_pager';
 
@@ -60,13 +60,6 @@ export interface ListRefreshProps<T> {
   requestData: RequestMap | null;
   headerTriggerDistance: number;
   onRefershChange?: ((rows: T[]) => void) | null;
-}
-
-/** What a failed page leaves in the debug log: never the request or its body. */
-function describeFailure(error: unknown): string {
-  if (error instanceof HttpError) return error.summary();
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error;
 }
 
 export function ListRefresh<T>({
@@ -101,7 +94,7 @@ export function ListRefresh<T>({
         if (alive.current) void run({ type: 'answer', load, page });
       },
       (error: unknown) => {
-        console.debug('list page not loaded:', describeFailure(error));
+        logFailure('list page not loaded', error);
         if (alive.current) void run({ type: 'failed', load });
       },
     );

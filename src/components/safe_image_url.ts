@@ -1,9 +1,14 @@
 /**
  * The address to put into an `<img src>`, or null when it must not go there. Picture
- * addresses come from the service, so only http(s) addresses and addresses relative to the
- * app's own origin pass; `javascript:`, `data:`, `blob:`, `file:` and the like do not.
+ * addresses come from the service, so only https addresses and addresses of the app's own
+ * origin pass; `javascript:`, `data:`, `blob:`, `file:` and the like do not. Plain http is let
+ * through only outside a production build (the stand-in service on this machine).
  */
-export function safeImageUrl(address: string | null | undefined, base: string = document.baseURI): string | null {
+export function safeImageUrl(
+  address: string | null | undefined,
+  base: string = document.baseURI,
+  allowHttp: boolean = !import.meta.env.PROD,
+): string | null {
   const text = address?.trim() ?? '';
   if (text === '') return null;
   let page: URL;
@@ -15,8 +20,8 @@ export function safeImageUrl(address: string | null | undefined, base: string = 
   } catch {
     return null;
   }
-  if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
-  // Inside a native shell the app's own origin may use its own scheme (capacitor://localhost).
+  if (url.protocol === 'https:' || (allowHttp && url.protocol === 'http:')) return url.href;
+  // The app's own origin, whatever its scheme (http://127.0.0.1 of the local demo, capacitor://localhost).
   const sameOrigin = url.protocol === page.protocol && url.host !== '' && url.host === page.host;
   return sameOrigin ? url.href : null;
 }

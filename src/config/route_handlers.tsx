@@ -1,16 +1,35 @@
+import type { ComponentType } from 'react';
 import { ErrorPageType } from './error_kinds';
-import { isJsonObject } from '../api/model/json_reader';
+import { isJsonObject } from '../utils/json/json_reader';
 import { Handler, firstParam, type QueryParameters } from '../platform/router/router';
+import { lazyPage, type LazyPage } from '../platform/router/lazy_page';
+import type { BuildContext } from '../platform/navigator/route';
 import { showDialog } from '../platform/dialog';
 import { ColorHelpers, WHITE } from '../helpers/color_helpers';
-import { ErrorPage } from '../views/error_page/error_page';
-import { CheckNetWorkPage } from '../views/check_network/check_network_page';
-import { FirstPage } from '../components/demo/first_page';
-import { TextEditingController } from '../components/text_editing_controller';
-import { DemoSimpleComponent } from '../components/demo/demo_simple_component';
 import { pageNavigator } from '../platform/navigator/navigator_context';
-import { LazyAppPage, LazyLoginPage, LazyMultiClient, LazyOrderListPage, LazyOrderListSearchPage, LazyOrderPage } from './lazy_pages';
+import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
+import { logFailure } from '../utils/log_failure';
+
+/** A page route: its page, fetched on first open, and the props read from the route's arguments. */
+export interface PageHandler<P extends object> extends Handler {
+  readonly Page: LazyPage<P>;
+}
+
+function pageRow(load: () => Promise<ComponentType>): PageHandler<object>;
+function pageRow<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: (context: BuildContext, parameters: QueryParameters) => P,
+): PageHandler<P>;
+function pageRow<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props?: (context: BuildContext, parameters: QueryParameters) => P,
+): PageHandler<P> {
+  const Page = lazyPage(load);
+  // Arguments are checked before the page's code is fetched: wrong ones show the fallback view.
+  const handler = Handler.page((context, parameters) => <Page {...(props?.(context, parameters) ?? ({} as P))} />);
+  return Object.assign(handler, { Page });
+}
 
 /** A route colour from "color_hex": white when it is missing, empty or not a colour. */
 function colorParam(parameters: QueryParameters): number {
@@ -23,50 +42,64 @@ function colorParam(parameters: QueryParameters): number {
   }
 }
 
-export const rootHandler = Handler.page(() => <LazyAppPage />);
-
-export const loginHandler = Handler.page(() => <LazyLoginPage />);
-
 const isMap = isJsonObject;
 
+export const rootHandler = pageRow(() => import('../views/app_page').then((m) => m.AppPage));
+
+export const loginHandler = pageRow(() => import('../views/login/login_page').then((m) => m.LoginPage));
+
 /** Arguments, when given, are a map whose "clientData" is the login answer's company list. */
-export const multiClientHandler = Handler.page(({ settings }) => {
-  const args = settings.arguments;
-  if (args !== undefined && args !== null && !isMap(args)) throw new TypeError('/multiClient takes a map');
-  const clientData = args?.clientData;
-  if (clientData !== undefined && clientData !== null && !(Array.isArray(clientData) && clientData.every(isMap))) {
-    throw new TypeError('clientData must be a list of maps');
-  }
-  return <LazyMultiClient clientData={(clientData ?? undefined) as ClientEntry[] | undefined} />;
-});
+export const multiClientHandler = pageRow(
+  () => import('../views/login/multi_client').then((m) => m.MultiClient),
+  ({ settings }) => {
+    const args = settings.arguments;
+    if (args !== undefined && args !== null && !isMap(args)) throw new TypeError('/multiClient takes a map');
+    const clientData = args?.clientData;
+    if (clientData !== undefined && clientData !== null && !(Array.isArray(clientData) && clientData.every(isMap))) {
+      throw new TypeError('clientData must be a list of maps');
+    }
+    return { clientData: (clientData ?? undefined) as ClientEntry[] | undefined };
+  },
+);
 
 /** Requires a map with the order's "id" (a whole number) and the "serialNo" text it is looked up by. */
-export const orderHandler = Handler.page(({ settings }) => {
-  const args = settings.arguments;
-  if (!isMap(args)) throw new TypeError('/order takes a map of "id" and "serialNo"');
-  const { id, serialNo } = args;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('/order: "id" must be a whole number');
-  if (typeof serialNo !== 'string') throw new TypeError('/order: "serialNo" must be a text');
-  return <LazyOrderPage id={id} serialNo={serialNo} />;
-});
+export const orderHandler = pageRow(
+  () => import('../views/feature/order/order_page').then((m) => m.OrderPage),
+  ({ settings }) => {
+    const args = settings.arguments;
+    if (!isMap(args)) throw new TypeError('/order takes a map of "id" and "serialNo"');
+    const { id, serialNo } = args;
+    if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('/order: "id" must be a whole number');
+    if (typeof serialNo !== 'string') throw new TypeError('/order: "serialNo" must be a text');
+    return { id, serialNo };
+  },
+);
 
-export const orderListHandler = Handler.page(() => <LazyOrderListPage />);
+export const orderListHandler = pageRow(() => import('../views/feature/order/order_list_page').then((m) => m.OrderListPage));
 
-export const orderListSearchHandler = Handler.page(() => <LazyOrderListSearchPage />);
+export const orderListSearchHandler = pageRow(() =>
+  import('../views/feature/order/order_list_search_page').then((m) => m.OrderListSearchPage),
+);
 
-export const notFoundHandler = Handler.page(() => <ErrorPage type={ErrorPageType.notFound} />);
+export const notFoundHandler = pageRow(
+  () => import('../views/error_page/error_page').then((m) => m.ErrorPage),
+  () => ({ type: ErrorPageType.notFound }),
+);
 
-export const checkNetworkHandler = Handler.page(() => <CheckNetWorkPage />);
+export const checkNetworkHandler = pageRow(() => import('../views/check_network/check_network_page').then((m) => m.CheckNetWorkPage));
 
-export const demoFirstHandler = Handler.page(() => <FirstPage controller={new TextEditingController()} />);
+export const demoFirstHandler = pageRow(
+  () => import('../components/demo/first_page').then((m) => m.FirstPage),
+  () => ({ controller: new TextEditingController() }),
+);
 
-export const demoRouteHandler = Handler.page((_context, parameters) => (
-  <DemoSimpleComponent
-    message={firstParam(parameters, 'message')}
-    color={colorParam(parameters)}
-    result={firstParam(parameters, 'result')}
-  />
-));
+const loadDemoSimple = () => import('../components/demo/demo_simple_component').then((m) => m.DemoSimpleComponent);
+
+export const demoRouteHandler = pageRow(loadDemoSimple, (_context, parameters) => ({
+  message: firstParam(parameters, 'message'),
+  color: colorParam(parameters),
+  result: firstParam(parameters, 'result'),
+}));
 
 export const demoFunctionHandler = Handler.action((navigator, parameters) => {
   const message = firstParam(parameters, 'message');
@@ -83,6 +116,18 @@ export const demoFunctionHandler = Handler.action((navigator, parameters) => {
   ));
 });
 
-export const deepLinkHandler = Handler.page((_context, parameters) => (
-  <DemoSimpleComponent message="DEEEEEP LINK!!!" color={colorParam(parameters)} result={firstParam(parameters, 'result')} />
-));
+export const deepLinkHandler = pageRow(loadDemoSimple, (_context, parameters) => ({
+  message: 'DEEEEEP LINK!!!',
+  color: colorParam(parameters),
+  result: firstParam(parameters, 'result'),
+}));
+
+/**
+ * Pages shown when there is no network must not need it: their code is fetched once the app
+ * has started, as the offline pictures are.
+ */
+export function preloadOfflinePages(): void {
+  for (const handler of [checkNetworkHandler, notFoundHandler]) {
+    handler.Page.load().catch((e: unknown) => logFailure('offline page not fetched', e));
+  }
+}

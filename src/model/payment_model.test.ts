@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../api/model/json_reader';
+import { JsonFormatError } from '../utils/json/json_reader';
 import { PaymentModel } from './payment_model';
 
 describe('PaymentModel', () => {

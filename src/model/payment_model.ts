@@ -1,4 +1,5 @@
-import { jsonRecord, nullable, num, readFields, text, writeFields, type JsonObject } from '../api/model/json_reader';
+import { nullable, num, text } from '../utils/json/json_reader';
+import { jsonRecord } from '../utils/json/json_record';
 
 const stockRowFields = {
   /** Style number. */
@@ -17,14 +18,7 @@ const stockRowFields = {
 };
 
 /** One row of the stock query (by style number or by SKU). */
-export class PaymentModel extends jsonRecord(stockRowFields) {
-  static fromJson(json: unknown, path = 'PaymentModel'): PaymentModel {
-    return new PaymentModel(readFields(json, path, stockRowFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, stockRowFields);
-  }
+export class PaymentModel extends jsonRecord('PaymentModel', stockRowFields) {
 
   override toString(): string {
     return 'PaymentModel{name: }';

@@ -1,7 +1,21 @@
 // @vitest-environment node
 // Node's own WebCrypto; IndexedDB is replaced by the in-memory backend.
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend, WebCryptoStore, WriteThroughStore, type SecureStore } from './secure_storage';
+import { MemoryBackend, NativeSecureStore, WebCryptoStore, WriteThroughStore, type SecureStore } from './secure_storage';
+
+const plugin = vi.hoisted(() => ({
+  calls: [] as string[],
+  SecureStorage: {} as Record<string, (...args: unknown[]) => Promise<unknown>>,
+}));
+vi.mock('@aparajita/capacitor-secure-storage', () => {
+  for (const name of ['setSynchronize', 'setDefaultKeychainAccess', 'setItem', 'getItem', 'removeItem']) {
+    plugin.SecureStorage[name] = async (...args: unknown[]) => {
+      plugin.calls.push(`${name}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+      return name === 'getItem' ? 'kept' : undefined;
+    };
+  }
+  return { SecureStorage: plugin.SecureStorage, KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1 } };
+});
 
 const SECRET = 'eyJhbGciOi.secret-token-值';
 
@@ -55,11 +69,42 @@ describe('WebCryptoStore', () => {
     expect(String(vi.mocked(console.warn).mock.calls)).not.toContain(SECRET);
   });
 
+  it.each([
+    ['an HMAC key', () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify'])],
+    ['an AES-CBC key', () => crypto.subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt'])],
+    ['an AES-GCM key that only decrypts', () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt'])],
+    ['an exportable AES-GCM key', () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt', 'decrypt'])],
+  ])('replaces %s kept in its place, so a new sign-in is kept again', async (_case, makeKey) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = new MemoryBackend();
+    const stale = (await makeKey()) as CryptoKey;
+    await backend.saveKeyIfAbsent(stale, (_kept): _kept is CryptoKey => false);
+    await backend.write('token', { iv: new Uint8Array(12), data: new Uint8Array(40).buffer });
+    const store = new WebCryptoStore(backend);
+    await expect(store.get('token')).resolves.toBeNull();
+    await store.set('token', SECRET);
+    const kept = await backend.loadKey();
+    expect(kept).not.toBe(stale);
+    expect(kept?.algorithm.name).toBe('AES-GCM');
+    // The next start reads the new sign-in.
+    await expect(new WebCryptoStore(backend).get('token')).resolves.toBe(SECRET);
+  });
+
   it('removes a value', async () => {
     const store = new WebCryptoStore(new MemoryBackend());
     await store.set('token', SECRET);
     await store.remove('token');
     await expect(store.get('token')).resolves.toBeNull();
+  });
+});
+
+describe('NativeSecureStore', () => {
+  it('keeps items on this device only, unsynchronised, before the first of them is touched', async () => {
+    const store = new NativeSecureStore();
+    await store.set('token', 'a');
+    await expect(store.get('token')).resolves.toBe('kept');
+    expect(plugin.calls.slice(0, 2).sort()).toEqual(['setDefaultKeychainAccess(1)', 'setSynchronize(false)']);
+    expect(plugin.calls.slice(2)).toEqual(['setItem("token", "a")', 'getItem("token")']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './platform';
 
 /** Protected storage of secrets (the sign-in token, the remembered password). */
@@ -17,14 +17,30 @@ export interface SealedValue {
 /** Where the web store keeps its key and its sealed values. */
 export interface SealedBackend {
   loadKey(): Promise<CryptoKey | null>;
-  /** Keeps `key` unless a key is already kept; gives the key that is kept. */
-  saveKeyIfAbsent(key: CryptoKey): Promise<CryptoKey>;
+  /** Keeps `key` unless a key that passes `usable` is already kept; gives the key that is kept. */
+  saveKeyIfAbsent(key: CryptoKey, usable: (kept: unknown) => kept is CryptoKey): Promise<CryptoKey>;
   read(name: string): Promise<SealedValue | null>;
   write(name: string, value: SealedValue): Promise<void>;
   delete(name: string): Promise<void>;
 }
 
 const utf8 = new TextEncoder();
+
+/**
+ * Only a secret, non-extractable AES-GCM key that may encrypt and decrypt will do. Anything
+ * else kept under the key's name (another algorithm, an exportable key, a damaged record)
+ * is replaced by a fresh key; the values sealed under it are lost and the user signs in again.
+ */
+export function isUsableKey(kept: unknown): kept is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(kept instanceof CryptoKey)) return false;
+  return (
+    kept.type === 'secret' &&
+    kept.algorithm.name === 'AES-GCM' &&
+    !kept.extractable &&
+    kept.usages.includes('encrypt') &&
+    kept.usages.includes('decrypt')
+  );
+}
 
 /**
  * The web's protected storage: every value is sealed with AES-GCM under one non-extractable
@@ -81,9 +97,10 @@ export class WebCryptoStore implements SecureStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const kept = await this.backend.loadKey();
-    if (kept) return kept;
+    if (isUsableKey(kept)) return kept;
+    if (kept) console.warn('Secure storage: the kept key is unusable and is replaced');
     const fresh = await this.webCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    return this.backend.saveKeyIfAbsent(fresh);
+    return this.backend.saveKeyIfAbsent(fresh, isUsableKey);
   }
 }
 
@@ -96,8 +113,8 @@ export class MemoryBackend implements SealedBackend {
     return this.key;
   }
 
-  async saveKeyIfAbsent(key: CryptoKey): Promise<CryptoKey> {
-    this.key ??= key;
+  async saveKeyIfAbsent(key: CryptoKey, usable: (kept: unknown) => kept is CryptoKey): Promise<CryptoKey> {
+    if (!usable(this.key)) this.key = key;
     return this.key;
   }
 
@@ -149,7 +166,7 @@ export class IndexedDbBackend implements SealedBackend {
     return kept instanceof CryptoKey ? kept : null;
   }
 
-  async saveKeyIfAbsent(key: CryptoKey): Promise<CryptoKey> {
+  async saveKeyIfAbsent(key: CryptoKey, usable: (kept: unknown) => kept is CryptoKey): Promise<CryptoKey> {
     // Read and write in one transaction, so two tabs that start together keep the same key.
     const tx = (await this.open()).transaction(KEY_STORE, 'readwrite');
     const store = tx.objectStore(KEY_STORE);
@@ -157,7 +174,7 @@ export class IndexedDbBackend implements SealedBackend {
     const read = store.get(KEY_ID);
     read.onsuccess = () => {
       const kept: unknown = read.result;
-      if (kept instanceof CryptoKey) result = kept;
+      if (usable(kept)) result = kept;
       else store.put(key, KEY_ID);
     };
     await done(tx);
@@ -199,18 +216,41 @@ export class IndexedDbBackend implements SealedBackend {
   }
 }
 
-/** The phone's Keychain (iOS) or Keystore-backed storage (Android). */
+/**
+ * The phone's Keychain (iOS) or Keystore-backed storage (Android). On iOS every item is
+ * readable only while the phone is unlocked and only on this device: never synchronised
+ * to iCloud, never carried to another phone by a backup.
+ */
 export class NativeSecureStore implements SecureStore {
-  get(key: string): Promise<string | null> {
+  private ready: Promise<void> | null = null;
+
+  async get(key: string): Promise<string | null> {
+    await this.settings();
     return SecureStorage.getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
+  async set(key: string, value: string): Promise<void> {
+    await this.settings();
     return SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
+    await this.settings();
     await SecureStorage.removeItem(key);
+  }
+
+  private settings(): Promise<void> {
+    this.ready ??= Promise.all([
+      SecureStorage.setSynchronize(false),
+      SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    ]).then(
+      () => undefined,
+      (error: unknown) => {
+        this.ready = null;
+        throw error;
+      },
+    );
+    return this.ready;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { CommonInfoModel } from '../api/model/common_info_model';
 import type { PermissionModel } from '../api/model/permission_model';
-import { valueAt } from '../api/model/json_reader';
+import { valueAt } from './json/json_reader';
 
 /**
  * Permission queries over the common information as it was when the object was made. Made

@@ -9,6 +9,7 @@ import { RptSearchResultModel } from '../store/model/rpt_search_result_model';
 import { SpUtil } from '../utils/sp_util';
 import { mainTabPages } from './app_page_tabs';
 import './app_page.css';
+import { logFailure } from '../utils/log_failure';
 
 interface Tab {
   text: string;
@@ -35,7 +36,7 @@ function useCommonInfoLoad(info: CommonInfo): void {
       const model = await CommonInfoApi.getCommonInfo();
       // Permissions of a session that has since ended must not be shown under a new one.
       if (!stale && sp.getString('token') === token) info.setCommonInfo(model);
-    })().catch((e: unknown) => console.debug('common information not loaded:', e instanceof Error ? e.message : e));
+    })().catch((e: unknown) => logFailure('common information not loaded', e));
     return () => {
       stale = true;
     };

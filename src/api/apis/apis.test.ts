@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../http/http_utils';
 import { GetHomePageStatInputModel } from '../model/home_page_stat';
 import { GoodsPageEntry } from '../model/goods_page_entry';
-import { JsonFormatError } from '../model/json_reader';
+import { JsonFormatError } from '../../utils/json/json_reader';
 import { LoginInfoEntry, RegisterInfoEntry } from '../model/login_info_entry';
 import { RptInfoModel } from '../model/rpt_info_model';
 import { SellOrderListPageInputModel } from '../model/sell_order_list_page_input_model';

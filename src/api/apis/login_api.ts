@@ -1,6 +1,6 @@
 import { HttpUtils } from '../http/http_utils';
 import type { LoginInfoEntry, RegisterInfoEntry } from '../model/login_info_entry';
-import { text } from '../model/json_reader';
+import { text } from '../../utils/json/json_reader';
 
 const base = '/api/services/app';
 

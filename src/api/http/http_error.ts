@@ -1,3 +1,5 @@
+import { describeFailure } from '../../utils/log_failure';
+
 export type HttpErrorKind = 'badResponse' | 'connectTimeout' | 'receiveTimeout' | 'cancel' | 'other';
 
 export interface HttpRequestInfo {
@@ -26,7 +28,6 @@ export class HttpError extends Error {
 
   /** A log line without query, body or headers. */
   summary(): string {
-    const status = this.status === undefined ? this.kind : String(this.status);
-    return `${this.request.method} ${this.request.path} ${status}${typeof this.payload === 'string' ? ` ${this.payload}` : ''}`;
+    return describeFailure(this);
   }
 }

@@ -3,6 +3,7 @@ import { Interceptor } from '../http/interceptor';
 import type { HttpError } from '../http/http_error';
 import { showToast } from '../../platform/toast';
 import type { GlobalNavigatorKey } from '../../utils/nav_key';
+import { logFailure } from '../../utils/log_failure';
 
 export const SESSION_EXPIRED = '信息已过期，请重新登录！';
 export const LOGIN_DELAY_MS = 1000;
@@ -18,7 +19,7 @@ export class ErrorInterceptor extends Interceptor {
   }
 
   override async onError(error: HttpError): Promise<never> {
-    console.debug('request failed:', error.summary());
+    logFailure('request failed', error);
     if (error.status === 401) {
       await this.endSession();
       await showToast(SESSION_EXPIRED);

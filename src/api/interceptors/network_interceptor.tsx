@@ -9,6 +9,7 @@ import { ErrorNotifier } from '../../store/model/error_notifier_model';
 import { ErrorPageType } from '../../config/error_kinds';
 import { ErrorPage } from '../../views/error_page/error_page';
 import type { GlobalNavigatorKey } from '../../utils/nav_key';
+import { logFailure } from '../../utils/log_failure';
 
 export const NO_NETWORK = '网络连接异常';
 export const ERROR_PAGE_DELAY_MS = 1000;
@@ -37,7 +38,7 @@ export class NetworkInterceptor extends Interceptor {
           const route = new Route({ builder: () => <ErrorPage type={ErrorPageType.networkError} /> });
           void navigator.push(route).then(() => this.refreshRoute());
         } catch (e) {
-          console.debug('error:', e instanceof Error ? e.message : e);
+          logFailure('error', e);
         }
       }, ERROR_PAGE_DELAY_MS);
     }
@@ -53,7 +54,7 @@ export class NetworkInterceptor extends Interceptor {
       const args = (JSON.parse(info.previousRouteArgs || 'null') as unknown) ?? {};
       await this.navKey.currentState?.popAndPushNamed(name, { arguments: args });
     } catch (e) {
-      console.debug('page not reopened:', e instanceof Error ? e.message : e);
+      logFailure('page not reopened', e);
     }
   }
 }

@@ -1,4 +1,5 @@
-import { bool, int, jsonRecord, nullable, num, readFields, text, writeFields, type JsonObject } from './json_reader';
+import { bool, int, nullable, num, text } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
 const infoGoodsImgFields = {
   imgPath: nullable(text),
@@ -8,15 +9,7 @@ const infoGoodsImgFields = {
 };
 
 /** One picture of a goods record. */
-export class InfoGoodsImg extends jsonRecord(infoGoodsImgFields) {
-  static fromJson(json: unknown, path = 'InfoGoodsImg'): InfoGoodsImg {
-    return new InfoGoodsImg(readFields(json, path, infoGoodsImgFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, infoGoodsImgFields);
-  }
-}
+export class InfoGoodsImg extends jsonRecord('InfoGoodsImg', infoGoodsImgFields) {}
 
 const goodsUnitFields = {
   id: nullable(int),
@@ -28,15 +21,7 @@ const goodsUnitFields = {
 };
 
 /** One unit of a goods record. */
-export class GoodsUnit extends jsonRecord(goodsUnitFields) {
-  static fromJson(json: unknown, path = 'GoodsUnit'): GoodsUnit {
-    return new GoodsUnit(readFields(json, path, goodsUnitFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, goodsUnitFields);
-  }
-}
+export class GoodsUnit extends jsonRecord('GoodsUnit', goodsUnitFields) {}
 
 const infoAttachedFields = {
   id: nullable(int),
@@ -46,15 +31,7 @@ const infoAttachedFields = {
 };
 
 /** One attachment of a goods record. */
-export class InfoAttached extends jsonRecord(infoAttachedFields) {
-  static fromJson(json: unknown, path = 'InfoAttached'): InfoAttached {
-    return new InfoAttached(readFields(json, path, infoAttachedFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, infoAttachedFields);
-  }
-}
+export class InfoAttached extends jsonRecord('InfoAttached', infoAttachedFields) {}
 
 const extColumnFields = {
   tableId: nullable(int),
@@ -64,12 +41,4 @@ const extColumnFields = {
 };
 
 /** One extension-column value of a goods record. */
-export class ExtColumn extends jsonRecord(extColumnFields) {
-  static fromJson(json: unknown, path = 'ExtColumn'): ExtColumn {
-    return new ExtColumn(readFields(json, path, extColumnFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, extColumnFields);
-  }
-}
+export class ExtColumn extends jsonRecord('ExtColumn', extColumnFields) {}

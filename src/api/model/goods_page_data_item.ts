@@ -1,5 +1,6 @@
 import { ExtColumn, GoodsUnit, InfoAttached, InfoGoodsImg } from './goods_item_parts';
-import { bool, int, jsonRecord, list, nullable, num, readFields, record, text, withDefault, writeFields, type JsonObject } from './json_reader';
+import { bool, int, list, nullable, num, text, withDefault } from '../../utils/json/json_reader';
+import { jsonRecord, record } from '../../utils/json/json_record';
 
 const int0 = withDefault(int, () => 0);
 const num0 = withDefault(num, () => 0);
@@ -35,9 +36,9 @@ const goodsItemFields = {
   modifierName: text0,
   dataCreated: text0,
   dataModified: text0,
-  infoGoodsImg: withDefault(list(record(InfoGoodsImg.fromJson)), () => []),
-  goodsUnit: withDefault(list(record(GoodsUnit.fromJson)), () => []),
-  infoAttached: withDefault(list(record(InfoAttached.fromJson)), () => []),
+  infoGoodsImg: withDefault(list(record(InfoGoodsImg)), () => []),
+  goodsUnit: withDefault(list(record(GoodsUnit)), () => []),
+  infoAttached: withDefault(list(record(InfoAttached)), () => []),
   number: num0,
   numberToSell: num0,
   numberToSellUsed: num0,
@@ -48,7 +49,7 @@ const goodsItemFields = {
   statusId: int0,
   shopId: int0,
   dailyProduceNumber: num0,
-  extColumn: withDefault(list(record(ExtColumn.fromJson)), () => []),
+  extColumn: withDefault(list(record(ExtColumn)), () => []),
   busUserName: text0,
   idSorted: int0,
   numberApply: num0,
@@ -59,20 +60,4 @@ const goodsItemFields = {
 };
 
 /** One goods record, also handed to the goods detail page as its "goodsItem" argument. */
-export class GoodsPageDataItem extends jsonRecord(goodsItemFields) {
-  static fromJson(json: unknown, path = 'GoodsPageDataItem'): GoodsPageDataItem {
-    return new GoodsPageDataItem(readFields(json, path, goodsItemFields));
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeFields(this, goodsItemFields),
-      dataCreated: String(this.dataCreated),
-      dataModified: String(this.dataModified),
-      infoGoodsImg: this.infoGoodsImg.map((e) => e.toJson()),
-      goodsUnit: this.goodsUnit.map((e) => e.toJson()),
-      infoAttached: this.infoAttached.map((e) => e.toJson()),
-      extColumn: this.extColumn.map((e) => e.toJson()),
-    };
-  }
-}
+export class GoodsPageDataItem extends jsonRecord('GoodsPageDataItem', goodsItemFields) {}

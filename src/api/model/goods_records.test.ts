@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GoodsPageData } from './goods_page_data';
 import { GoodsPageDataItem } from './goods_page_data_item';
 import { GoodsPageEntry } from './goods_page_entry';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from '../../utils/json/json_reader';
 
 const item = {
   id: 7,

@@ -1,6 +1,7 @@
-import { int, jsonRecord, nullable, num, readFields, writeFields, type JsonObject } from './json_reader';
+import { int, nullable, num, type JsonObject } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
-/** The period of the home statistics, as local date-time texts. */
+/** The period of the home statistics, as local date-time texts; only ever sent, never read. */
 export class GetHomePageStatInputModel {
   constructor(
     public statStart: string,
@@ -20,12 +21,4 @@ const statDataFields = {
 };
 
 /** The home statistics of one period. */
-export class GetHomePageStatDataModel extends jsonRecord(statDataFields) {
-  static fromJson(json: unknown, path = 'GetHomePageStatDataModel'): GetHomePageStatDataModel {
-    return new GetHomePageStatDataModel(readFields(json, path, statDataFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, statDataFields);
-  }
-}
+export class GetHomePageStatDataModel extends jsonRecord('GetHomePageStatDataModel', statDataFields) {}

@@ -1,4 +1,5 @@
-import { int, jsonRecord, nullable, readFields, text } from './json_reader';
+import { int, nullable, text } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
 const shopFields = {
   shopId: nullable(int),
@@ -9,8 +10,4 @@ const shopFields = {
 };
 
 /** One shop of the company. */
-export class InfoShopModel extends jsonRecord(shopFields) {
-  static fromJson(json: unknown, path = 'InfoShopModel'): InfoShopModel {
-    return new InfoShopModel(readFields(json, path, shopFields));
-  }
-}
+export class InfoShopModel extends jsonRecord('InfoShopModel', shopFields) {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetHomePageStatDataModel, GetHomePageStatInputModel } from './home_page_stat';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from '../../utils/json/json_reader';
 import { SellOrderListPageInputModel } from './sell_order_list_page_input_model';
 import { SellOrderListPageModel } from './sell_order_list_page_model';
 import { SellOrderModel } from './sell_order_model';

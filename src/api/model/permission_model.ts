@@ -1,4 +1,5 @@
-import { jsonRecord, list, nullable, num, object, readFields, withDefault } from './json_reader';
+import { list, nullable, num, object, withDefault } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
 const permissionFields = {
   pageId: nullable(num),
@@ -11,8 +12,4 @@ const permissionFields = {
 };
 
 /** The user's rights on one page. */
-export class PermissionModel extends jsonRecord(permissionFields) {
-  static fromJson(json: unknown, path = 'PermissionModel'): PermissionModel {
-    return new PermissionModel(readFields(json, path, permissionFields));
-  }
-}
+export class PermissionModel extends jsonRecord('PermissionModel', permissionFields) {}

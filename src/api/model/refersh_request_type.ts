@@ -1,4 +1,4 @@
-import { asObject, int, JsonFormatError, nullable, valueAt, type JsonObject } from './json_reader';
+import { asObject, int, JsonFormatError, nullable, valueAt, type JsonObject } from '../../utils/json/json_reader';
 
 /** One page of any paged query: its rows and the row count of the whole query. */
 export class RefershRequestType<T> {

@@ -1,4 +1,5 @@
-import { int, jsonRecord, readFields, text, withDefault, writeFields, type JsonObject } from './json_reader';
+import { int, text, withDefault } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
 const rptQueryFields = {
   analysisType: withDefault(int, () => 1),
@@ -10,12 +11,4 @@ const rptQueryFields = {
 };
 
 /** The query of the three reports. */
-export class RptInfoModel extends jsonRecord(rptQueryFields) {
-  static fromJson(json: unknown, path = 'RptInfoModel'): RptInfoModel {
-    return new RptInfoModel(readFields(json, path, rptQueryFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, rptQueryFields);
-  }
-}
+export class RptInfoModel extends jsonRecord('RptInfoModel', rptQueryFields) {}

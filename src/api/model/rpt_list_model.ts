@@ -1,6 +1,6 @@
 import { BLACK } from '../../helpers/color_helpers';
 import { Moment } from '../../utils/moment';
-import { asObject, JsonFormatError, nullable, num, text, valueAt, withDefault, type JsonObject, type Reader } from './json_reader';
+import { asObject, JsonFormatError, nullable, num, text, valueAt, withDefault, type JsonObject, type Reader } from '../../utils/json/json_reader';
 
 /** A colour value 0xAARRGGBB, as the report tabs put it into a row. */
 const colour: Reader<number> = (value, path) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InfoShopModel } from './info_shop_model';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from '../../utils/json/json_reader';
 import { RefershRequestType } from './refersh_request_type';
 import { RptInfoModel } from './rpt_info_model';
 import { RptListModel } from './rpt_list_model';

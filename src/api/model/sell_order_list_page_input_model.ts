@@ -1,4 +1,5 @@
-import { int, list, nullable, readFields, text, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { int, list, nullable, text } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
 const orderQueryFields = {
   serialNo: nullable(text),
@@ -18,43 +19,5 @@ const orderQueryFields = {
   pageSize: nullable(int),
 };
 
-type OrderQueryValues = FieldValues<typeof orderQueryFields>;
-
 /** The order-list query; every one of its twelve keys is always written, nulls included. */
-export class SellOrderListPageInputModel implements OrderQueryValues {
-  serialNo: string | null;
-  orderNo: string | null;
-  buyerNick: string | null;
-  shopIds: number[] | null;
-  orderStatusIds: number[] | null;
-  invokeType: number | null;
-  start: string | null;
-  end: string | null;
-  orderBy: string | null;
-  returnType: number | null;
-  pageIndex: number | null;
-  pageSize: number | null;
-
-  constructor(init: Partial<OrderQueryValues> = {}) {
-    this.serialNo = init.serialNo ?? null;
-    this.orderNo = init.orderNo ?? null;
-    this.buyerNick = init.buyerNick ?? null;
-    this.shopIds = init.shopIds ?? null;
-    this.orderStatusIds = init.orderStatusIds ?? null;
-    this.invokeType = init.invokeType ?? null;
-    this.start = init.start ?? null;
-    this.end = init.end ?? null;
-    this.orderBy = init.orderBy ?? null;
-    this.returnType = init.returnType ?? null;
-    this.pageIndex = init.pageIndex ?? null;
-    this.pageSize = init.pageSize ?? null;
-  }
-
-  static fromJson(json: unknown, path = 'SellOrderListPageInputModel'): SellOrderListPageInputModel {
-    return new SellOrderListPageInputModel(readFields(json, path, orderQueryFields));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, orderQueryFields);
-  }
-}
+export class SellOrderListPageInputModel extends jsonRecord('SellOrderListPageInputModel', orderQueryFields) {}

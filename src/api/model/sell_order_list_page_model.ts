@@ -1,4 +1,5 @@
-import { int, jsonRecord, list, nullable, num, readFields, record, text } from './json_reader';
+import { int, list, nullable, num, text } from '../../utils/json/json_reader';
+import { jsonRecord, record } from '../../utils/json/json_record';
 
 const orderLineFields = {
   title: nullable(text),
@@ -11,36 +12,24 @@ const orderLineFields = {
 };
 
 /** One goods line of a listed order. */
-export class SellOrderListPageDetailModel extends jsonRecord(orderLineFields) {
-  static fromJson(json: unknown, path = 'SellOrderListPageDetailModel'): SellOrderListPageDetailModel {
-    return new SellOrderListPageDetailModel(readFields(json, path, orderLineFields));
-  }
-}
+export class SellOrderListPageDetailModel extends jsonRecord('SellOrderListPageDetailModel', orderLineFields) {}
 
 const listedOrderFields = {
   id: nullable(int),
   orderNo: nullable(text),
   orderStatus: nullable(int),
   orderStatusName: nullable(text),
-  sellDetails: list(record(SellOrderListPageDetailModel.fromJson)),
+  sellDetails: list(record(SellOrderListPageDetailModel)),
 };
 
 /** One order of a page of the order list. */
-export class SellOrderListPageItemModel extends jsonRecord(listedOrderFields) {
-  static fromJson(json: unknown, path = 'SellOrderListPageItemModel'): SellOrderListPageItemModel {
-    return new SellOrderListPageItemModel(readFields(json, path, listedOrderFields));
-  }
-}
+export class SellOrderListPageItemModel extends jsonRecord('SellOrderListPageItemModel', listedOrderFields) {}
 
 const orderPageFields = {
   /** Rows of the whole query. */
   totalCount: nullable(int),
-  items: list(record(SellOrderListPageItemModel.fromJson)),
+  items: list(record(SellOrderListPageItemModel)),
 };
 
 /** One page of orders; the page's "items" and each order's "sellDetails" must be present. */
-export class SellOrderListPageModel extends jsonRecord(orderPageFields) {
-  static fromJson(json: unknown, path = 'SellOrderListPageModel'): SellOrderListPageModel {
-    return new SellOrderListPageModel(readFields(json, path, orderPageFields));
-  }
-}
+export class SellOrderListPageModel extends jsonRecord('SellOrderListPageModel', orderPageFields) {}

@@ -1,4 +1,5 @@
-import { int, jsonRecord, list, nullable, num, readFields, record, text, withDefault } from './json_reader';
+import { int, list, nullable, num, text, withDefault } from '../../utils/json/json_reader';
+import { jsonRecord, record } from '../../utils/json/json_record';
 
 const orderDetailLineFields = {
   title: nullable(text),
@@ -12,11 +13,7 @@ const orderDetailLineFields = {
 };
 
 /** One goods line of an order in detail. */
-export class SellDetailModel extends jsonRecord(orderDetailLineFields) {
-  static fromJson(json: unknown, path = 'SellDetailModel'): SellDetailModel {
-    return new SellDetailModel(readFields(json, path, orderDetailLineFields));
-  }
-}
+export class SellDetailModel extends jsonRecord('SellDetailModel', orderDetailLineFields) {}
 
 const orderFields = {
   serialNo: nullable(text),
@@ -37,13 +34,9 @@ const orderFields = {
   totalAmount: nullable(num),
   totalAmountIncludeTax: nullable(num),
   payment: nullable(num),
-  sellDetails: list(record(SellDetailModel.fromJson)),
+  sellDetails: list(record(SellDetailModel)),
   id: nullable(int),
 };
 
 /** One sales order in detail; its "sellDetails" must be present. */
-export class SellOrderModel extends jsonRecord(orderFields) {
-  static fromJson(json: unknown, path = 'SellOrderModel'): SellOrderModel {
-    return new SellOrderModel(readFields(json, path, orderFields));
-  }
-}
+export class SellOrderModel extends jsonRecord('SellOrderModel', orderFields) {}

@@ -1,4 +1,5 @@
-import { bool, int, jsonRecord, nullable, num, readFields, text } from './json_reader';
+import { bool, int, nullable, num, text } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
 const settingFields = {
   currencyName: nullable(text),
@@ -61,8 +62,4 @@ const settingFields = {
 };
 
 /** The signed-in company's settings; every field may be null. */
-export class SettingModel extends jsonRecord(settingFields) {
-  static fromJson(json: unknown, path = 'SettingModel'): SettingModel {
-    return new SettingModel(readFields(json, path, settingFields));
-  }
-}
+export class SettingModel extends jsonRecord('SettingModel', settingFields) {}

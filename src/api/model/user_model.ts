@@ -1,4 +1,5 @@
-import { bool, jsonRecord, nullable, num, readFields, text } from './json_reader';
+import { bool, nullable, num, text } from '../../utils/json/json_reader';
+import { jsonRecord } from '../../utils/json/json_record';
 
 const userFields = {
   userId: nullable(num),
@@ -17,8 +18,4 @@ const userFields = {
 };
 
 /** The signed-in user of the common information (not the demo model of the store). */
-export class UserModel extends jsonRecord(userFields) {
-  static fromJson(json: unknown, path = 'UserModel'): UserModel {
-    return new UserModel(readFields(json, path, userFields));
-  }
-}
+export class UserModel extends jsonRecord('UserModel', userFields) {}

@@ -8,7 +8,7 @@ import {
   valueAt,
   type JsonObject,
   type Reader,
-} from '../../api/model/json_reader';
+} from '../../utils/json/json_reader';
 
 /**
  * A checked list that is kept as it is: copies made through the map form share their lists,

@@ -5,6 +5,7 @@ import { checkConnectivity } from '../../platform/network';
 import { showToast } from '../../platform/toast';
 import { NO_NETWORK_TOAST } from '../error_page/error_config';
 import { ErrorScreen } from '../error_page/error_screen';
+import { logFailure } from '../../utils/log_failure';
 
 /** Tells the user a request needs a network, and closes itself once there is one. */
 export function CheckNetWorkPage() {
@@ -18,7 +19,7 @@ export function CheckNetWorkPage() {
       }
       navigator.pop();
     } catch (e) {
-      console.debug('reachability check failed', e instanceof Error ? e.message : e);
+      logFailure('reachability check failed', e);
     }
   };
 

@@ -1,3 +1,4 @@
+import { Routes } from '../../config/routes';
 import img404 from '../../../assets/images/404.png';
 import imgNetwork from '../../../assets/images/error_network.png';
 import { ErrorPageType } from '../../config/error_kinds';
@@ -5,6 +6,7 @@ import { NavKey, type GlobalNavigatorKey } from '../../utils/nav_key';
 import { SpUtil } from '../../utils/sp_util';
 import { checkConnectivity } from '../../platform/network';
 import { showToast } from '../../platform/toast';
+import { logFailure } from '../../utils/log_failure';
 
 export const NO_NETWORK_TOAST = '当前无网络,请在有网的情况下刷新重试';
 
@@ -18,7 +20,7 @@ export abstract class ResolveError {
 /** Opens a new home screen in place of the error screen. */
 export class ResolveGo2Home extends ResolveError {
   resolveError(): void {
-    this.navKey.currentState?.pushReplacementNamed('/');
+    this.navKey.currentState?.pushReplacementNamed(Routes.root);
   }
 }
 
@@ -98,7 +100,7 @@ export class ResolveContext {
   executeResolveMethods(type: ErrorPageType): void {
     const run = this.strategy?.resolveError(type);
     if (run instanceof Promise) {
-      run.catch((e: unknown) => console.debug('error screen action failed', e instanceof Error ? e.message : e));
+      run.catch((e: unknown) => logFailure('error screen action failed', e));
     }
   }
 }

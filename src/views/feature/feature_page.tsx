@@ -1,3 +1,4 @@
+import { Routes } from '../../config/routes';
 import { Glyph, IconFont } from '../../components/icon_font';
 import { Section } from '../../components/section';
 import { cssColor } from '../../helpers/color_helpers';
@@ -37,17 +38,17 @@ const _menuSections: readonly _MenuSectionModel[] = [
         colour: 0xff1999e3,
         pageId: 14001,
         // Each opening of the order list starts from the initial criteria.
-        onTap: ({ navigator, orderCriteria }) => void navigator.pushNamed('/orderList').then(() => orderCriteria.reset()),
+        onTap: ({ navigator, orderCriteria }) => void navigator.pushNamed(Routes.orderList).then(() => orderCriteria.reset()),
       },
-      { icon: Glyph.stock, title: '查库存', colour: 0xffdf8106, pageId: 9301, onTap: open('/stock') },
+      { icon: Glyph.stock, title: '查库存', colour: 0xffdf8106, pageId: 9301, onTap: open(Routes.stock) },
     ],
   },
-  { title: '资料', menus: [{ icon: Glyph.goods, title: '商品', colour: 0xffdf6269, pageId: 2009, onTap: open('/goodsList') }] },
+  { title: '资料', menus: [{ icon: Glyph.goods, title: '商品', colour: 0xffdf6269, pageId: 2009, onTap: open(Routes.goodsList) }] },
   {
     title: '其他',
     menus: [
-      { icon: Glyph.about, title: '关于我们', colour: 0xff1526d4, pageId: null, onTap: open('/about') },
-      { icon: Glyph.help, title: '帮助中心', colour: 0xff5d91cd, pageId: null, onTap: open('/help') },
+      { icon: Glyph.about, title: '关于我们', colour: 0xff1526d4, pageId: null, onTap: open(Routes.about) },
+      { icon: Glyph.help, title: '帮助中心', colour: 0xff5d91cd, pageId: null, onTap: open(Routes.help) },
     ],
   },
 ];

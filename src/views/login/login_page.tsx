@@ -1,7 +1,8 @@
+import { Routes } from '../../config/routes';
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LoginApi } from '../../api/apis/login_api';
-import { asObject, valueAt } from '../../api/model/json_reader';
+import { asObject, valueAt } from '../../utils/json/json_reader';
 import { LoginInfoEntry } from '../../api/model/login_info_entry';
 import { FormScope } from '../../components/form_scope';
 import { FormState } from '../../components/form_state';
@@ -12,15 +13,14 @@ import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { secureStorage } from '../../platform/secure_storage';
 import { showToast } from '../../platform/toast';
-import { loadRsa, RsaError, rsaEncrypt } from '../../utils/rsa_encrypt';
+import { RSA_TEXTS, RsaError, rsaEncrypt } from '../../utils/rsa_encrypt';
 import { SpUtil } from '../../utils/sp_util';
 import { ErrorPage } from '../error_page/error_page';
 import './login_page.css';
+import { logFailure } from '../../utils/log_failure';
 
 /** Where the last password that signed in is kept, in the protected storage only. */
 export const REMEMBERED_PASSWORD = 'rememberedPassword';
-export const KEY_MISSING = '无法获取加密公钥，请稍后重试';
-export const PASSWORD_TOO_LONG = '密码过长，无法加密';
 
 const ACCENT = '#1999E3';
 const HINT = { color: '#8A8A8A' };
@@ -50,7 +50,7 @@ export function LoginPage() {
   const fetchPublicKey = () =>
     LoginApi.getPublicKey().then(
       (key) => (publicKey.current = key),
-      (e: unknown) => console.debug('public key not fetched:', e instanceof Error ? e.message : e),
+      (e: unknown) => logFailure('public key not fetched', e),
     );
 
   useEffect(() => {
@@ -67,9 +67,8 @@ export function LoginPage() {
       }
       setLoading(false);
     };
-    _asyncInitState().catch((e: unknown) => console.debug('login form not prepared:', e instanceof Error ? e.message : e));
+    _asyncInitState().catch((e: unknown) => logFailure('login form not prepared', e));
     void fetchPublicKey();
-    void loadRsa().catch(() => undefined);
     return () => {
       closed = true;
     };
@@ -79,7 +78,7 @@ export function LoginPage() {
 
   const _putUserMobilePwd = (mobile: string, pwd: string) => {
     void SpUtil.getInstance().then((sp) => sp.putString('userMobile', mobile));
-    void secureStorage.set(REMEMBERED_PASSWORD, pwd).catch(() => console.debug('password not remembered'));
+    void secureStorage.set(REMEMBERED_PASSWORD, pwd).catch((e: unknown) => logFailure('password not remembered', e));
   };
 
   const _forSubmitted = async () => {
@@ -94,13 +93,13 @@ export function LoginPage() {
       entry.loginInApp = true;
       const result = await LoginApi.login(entry);
       _putUserMobilePwd(mobile, pwd);
-      void navigator.pushNamed('/multiClient', { arguments: { clientData: valueAt(asObject(result, 'Login2'), 'items') } });
+      void navigator.pushNamed(Routes.multiClient, { arguments: { clientData: valueAt(asObject(result, 'Login2'), 'items') } });
     } catch (e) {
       if (e instanceof RsaError) {
-        void showToast(e.reason === 'tooLong' ? PASSWORD_TOO_LONG : KEY_MISSING);
+        void showToast(RSA_TEXTS[e.reason]);
         if (e.reason === 'badKey') void fetchPublicKey();
       }
-      console.debug('login failed:', e instanceof Error ? e.message : e);
+      logFailure('login failed', e);
     } finally {
       setSubmitting(false);
     }

@@ -1,12 +1,13 @@
 import { LoginApi } from '../../api/apis/login_api';
-import { asObject, text, valueAt } from '../../api/model/json_reader';
+import { asObject, text, valueAt } from '../../utils/json/json_reader';
 import { TitleBar } from '../../components/title_bar/title_bar';
-import { LazyAppPage } from '../../config/lazy_pages';
+import { rootHandler } from '../../config/route_handlers';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { Store } from '../../store';
 import { CommonInfo } from '../../store/model/common_info';
 import { SpUtil } from '../../utils/sp_util';
+import { logFailure } from '../../utils/log_failure';
 
 export type ClientEntry = Record<string, unknown>;
 
@@ -32,11 +33,11 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
     void sp.putString('token', token);
     // A new company session starts from its own permissions.
     if (commonInfo.isCommonInfo) commonInfo.resetCommonInfo();
-    void navigator.pushAndRemoveUntil(new Route({ transition: 'platform', builder: () => <LazyAppPage /> }), () => false);
+    void navigator.pushAndRemoveUntil(new Route({ transition: 'platform', builder: () => <rootHandler.Page /> }), () => false);
   };
 
   const onTap = (entry: ClientEntry) =>
-    login(entry).catch((e: unknown) => console.debug('company sign-in failed:', e instanceof Error ? e.message : e));
+    login(entry).catch((e: unknown) => logFailure('company sign-in failed', e));
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

@@ -6,8 +6,9 @@ import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { showToast } from '../../platform/toast';
 import { SpUtil } from '../../utils/sp_util';
-import { LazyLoginPage } from '../../config/lazy_pages';
+import { loginHandler } from '../../config/route_handlers';
 import { AgreementDetail } from '../agreement/agreement_detail';
+import { logFailure } from '../../utils/log_failure';
 import './agreement_page.css';
 
 export const CONSENT_TOAST = '请勾选Merivo用户协议与隐私政策';
@@ -25,7 +26,7 @@ export function AgreementPage() {
   const replaceToLoginPage = async () => {
     const sp = await SpUtil.getInstance();
     if (!(await sp.putString('agreeAgreement', 'agree'))) throw new Error('consent not stored');
-    void navigator.pushReplacement(new Route({ transition: 'platform', builder: () => <LazyLoginPage /> }));
+    void navigator.pushReplacement(new Route({ transition: 'platform', builder: () => <loginHandler.Page /> }));
   };
 
   const onLogin = () => {
@@ -33,7 +34,7 @@ export function AgreementPage() {
       void showToast(CONSENT_TOAST);
       return;
     }
-    replaceToLoginPage().catch((e: unknown) => console.debug('consent failed:', e instanceof Error ? e.message : e));
+    replaceToLoginPage().catch((e: unknown) => logFailure('consent failed', e));
   };
 
   const textLink = (agreementAddress: string, appBarTitle: string, text: string) => (

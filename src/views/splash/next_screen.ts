@@ -1,4 +1,5 @@
 import { SpUtil } from '../../utils/sp_util';
+import { logFailure } from '../../utils/log_failure';
 
 export type NextScreen = 'consent' | 'login' | 'main';
 
@@ -15,7 +16,7 @@ export async function nextScreen(): Promise<NextScreen> {
     const sp = await SpUtil.getInstance();
     return chooseNextScreen(sp.getString('agreeAgreement'), sp.getString('token'));
   } catch (e) {
-    console.debug('preferences not readable:', e instanceof Error ? e.message : e);
+    logFailure('preferences not readable', e);
     return chooseNextScreen(null, null);
   }
 }

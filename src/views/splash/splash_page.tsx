@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import splashImage from '../../../assets/images/splash.jpg';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
-import { LazyAppPage, LazyLoginPage } from '../../config/lazy_pages';
+import { loginHandler, rootHandler } from '../../config/route_handlers';
 import { AgreementPage } from './agreement_page';
 import { nextScreen, type NextScreen } from './next_screen';
 import './splash_page.css';
@@ -20,8 +20,8 @@ export function _buildChickenSoup(random: () => number = Math.random): string[] 
 
 const screens: Record<NextScreen, () => ReactNode> = {
   consent: () => <AgreementPage />,
-  login: () => <LazyLoginPage />,
-  main: () => <LazyAppPage />,
+  login: () => <loginHandler.Page />,
+  main: () => <rootHandler.Page />,
 };
 
 /** The first screen: the picture at once, a motto fading in, then the right next screen. */

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { Routes } from '../../../config/routes';
 import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import { RefershRequestType } from '../../../api/model/refersh_request_type';
 import { SellOrderListPageInputModel } from '../../../api/model/sell_order_list_page_input_model';
-import { SellOrderListPageItemModel } from '../../../api/model/sell_order_list_page_model';
+import type { SellOrderListPageItemModel } from '../../../api/model/sell_order_list_page_model';
 import { ListRefresh, type RequestMap } from '../../../components/list_refresh';
 import { Loading } from '../../../components/loading';
 import { SearchResult } from '../../../components/search_result';
@@ -17,12 +18,10 @@ import { TitleBar, TitleBarAction } from '../../../components/title_bar/title_ba
 import { SearchGlyph } from './search_glyph';
 import './order.css';
 
-const isOrderRow = (row: unknown): row is SellOrderListPageItemModel => row instanceof SellOrderListPageItemModel;
-
 /** One page of orders for the list; a failure is left to the list, which logs it. */
 async function _getPage(request: RequestMap): Promise<RefershRequestType<SellOrderListPageItemModel>> {
   const page = await AppBusFuncApi.getSellOrderListPage(SellOrderListPageInputModel.fromJson(request));
-  return RefershRequestType.fromJson({ list: page.items, totalCount: page.totalCount }, isOrderRow);
+  return new RefershRequestType(page.items, page.totalCount);
 }
 
 /** The sales orders, filtered by the confirmed search criteria; a card opens the order. */
@@ -44,7 +43,7 @@ export function OrderListPage() {
   };
 
   const openOrder = (order: SellOrderListPageItemModel) =>
-    void navigator.pushNamed('/order', { arguments: { id: order.id, serialNo: order.orderNo ?? '' } });
+    void navigator.pushNamed(Routes.order, { arguments: { id: order.id, serialNo: order.orderNo ?? '' } });
 
   return (
     <div className="order-screen">

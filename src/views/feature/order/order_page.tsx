@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
-import type { SellOrderModel } from '../../../api/model/sell_order_model';
 import { Loading } from '../../../components/loading';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
+import { usePageLoad } from '../../../utils/use_page_load';
 import { useOrderColumns } from './order_columns';
 import { DeliverySection, GoodsSection, OrderInfoSection, PaymentSection } from './order_detail_sections';
 import { TitleBar } from '../../../components/title_bar/title_bar';
@@ -18,21 +17,8 @@ export interface OrderPageProps {
 export function OrderPage({ id, serialNo }: OrderPageProps) {
   const navigator = useNavigator();
   const columns = useOrderColumns();
-  const [order, setOrder] = useState<SellOrderModel | null>(null);
-
-  useEffect(() => {
-    let closed = false;
-    AppBusFuncApi.getSellOrderModel(id, serialNo).then(
-      (loaded) => {
-        if (!closed) setOrder(loaded);
-      },
-      // The HTTP layer has told the user; the page stays on its spinner.
-      (e: unknown) => console.debug('order not loaded:', e instanceof Error ? e.message : typeof e),
-    );
-    return () => {
-      closed = true;
-    };
-  }, [id, serialNo]);
+  // A failure leaves the page on its spinner: the HTTP layer has told the user.
+  const { data: order } = usePageLoad('order not loaded', () => AppBusFuncApi.getSellOrderModel(id, serialNo), [id, serialNo]);
 
   return (
     <div className="order-screen">

@@ -8,13 +8,21 @@
 /** A decoded JSON object, or the map form that a record wrote. */
 export type JsonObject = Record<string, unknown>;
 
-/** Checks one value found at `path`; `undefined` stands for an absent key. */
-export type Reader<T> = (value: unknown, path: string) => T;
+/**
+ * Checks one value found at `path`; `undefined` stands for an absent key. A reader may also say
+ * how its value is written back into a map form (`write`); without one the value is written as
+ * it is, so lists are shared, not copied.
+ */
+export interface Reader<T> {
+  (value: unknown, path: string): T;
+  write?(value: T, path: string): unknown;
+}
 
-/** A record's fields in declaration order, each with its reader. */
-export type Fields = Record<string, Reader<unknown>>;
-
-export type FieldValues<F extends Fields> = { [K in keyof F]: F[K] extends Reader<infer T> ? T : never };
+function withWrite<T>(reader: (value: unknown, path: string) => T, write: Reader<T>['write']): Reader<T> {
+  const out: Reader<T> = reader;
+  if (write) out.write = write;
+  return out;
+}
 
 export class JsonFormatError extends Error {
   constructor(
@@ -85,27 +93,42 @@ export const date: Reader<Date> = (value, path) => {
 /** Any JSON object, kept as it is. */
 export const object: Reader<JsonObject> = (value, path) => asObject(value, path);
 
-/** A list whose every element passes `item`; always a new list. */
+/** A list whose every element passes `item`; always a new list. Lists of records write their map forms. */
 export function list<T>(item: Reader<T>): Reader<T[]> {
-  return (value, path) => {
-    if (!Array.isArray(value)) throw new JsonFormatError(path, 'a list', value);
-    return value.map((element: unknown, i) => item(element, `${path}[${i}]`));
-  };
-}
-
-/** A nested JSON object turned into a record by its `fromJson`. */
-export function record<T>(fromJson: (json: unknown, path: string) => T): Reader<T> {
-  return (value, path) => fromJson(value, path);
+  const writeItem = item.write;
+  return withWrite(
+    (value, path) => {
+      if (!Array.isArray(value)) throw new JsonFormatError(path, 'a list', value);
+      return value.map((element: unknown, i) => item(element, `${path}[${i}]`));
+    },
+    writeItem && ((values, path) => values.map((element, i) => writeItem.call(item, element, `${path}[${i}]`))),
+  );
 }
 
 /** Absent and null both give null. */
 export function nullable<T>(reader: Reader<T>): Reader<T | null> {
-  return (value, path) => (value === undefined || value === null ? null : reader(value, path));
+  const write = reader.write;
+  return withWrite(
+    (value, path) => (value === undefined || value === null ? null : reader(value, path)),
+    write && ((value, path) => (value === null ? null : write.call(reader, value, path))),
+  );
 }
 
 /** Absent and null both give the default; `fallback` is called each time so lists are never shared. */
 export function withDefault<T>(reader: Reader<T>, fallback: () => T): Reader<T> {
-  return (value, path) => (value === undefined || value === null ? fallback() : reader(value, path));
+  return withWrite((value, path) => (value === undefined || value === null ? fallback() : reader(value, path)), reader.write);
+}
+
+/**
+ * A field the app may leave unset (null) that the service always receives filled: the map form
+ * writes `fallback` in its place, checked by `reader` (so a written list is a checked copy).
+ * `read` says what the JSON's own value becomes; by default absent and null stay unset.
+ */
+export function writesDefault<T>(reader: Reader<T>, fallback: () => T, read: Reader<T | null> = nullable(reader)): Reader<T | null> {
+  return withWrite(
+    (value, path) => read(value, path),
+    (value, path) => reader(value ?? fallback(), path),
+  );
 }
 
 export function asObject(value: unknown, path: string): JsonObject {
@@ -116,35 +139,4 @@ export function asObject(value: unknown, path: string): JsonObject {
 /** The value of an own key; inherited properties never count as present. */
 export function valueAt(json: JsonObject, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
-}
-
-/** Reads every field of `fields`, in its order, from the object `json`. */
-export function readFields<F extends Fields>(json: unknown, path: string, fields: F): FieldValues<F> {
-  const source = asObject(json, path);
-  const out: Record<string, unknown> = {};
-  for (const [key, reader] of Object.entries(fields)) out[key] = reader(valueAt(source, key), `${path}.${key}`);
-  // Every key of `fields` was just read by its own reader, so `out` has exactly this shape.
-  return out as FieldValues<F>;
-}
-
-/**
- * The base class of a record whose fields are exactly those read by `fields`: its constructor
- * takes every field by name, `fromJson` passes it what `readFields` read. Subclasses add
- * methods only: a field declared again in a subclass would be reset after this constructor.
- */
-export function jsonRecord<F extends Fields>(_fields: F): new (values: FieldValues<F>) => FieldValues<F> {
-  class JsonRecord {
-    constructor(values: FieldValues<F>) {
-      Object.assign(this, values);
-    }
-  }
-  // The constructor copies every field onto the instance, which is what the type states.
-  return JsonRecord as unknown as new (values: FieldValues<F>) => FieldValues<F>;
-}
-
-/** The map form of a record: its fields' values as they are, in the order of `fields`. */
-export function writeFields<F extends Fields>(values: FieldValues<F>, fields: F): JsonObject {
-  const out: JsonObject = {};
-  for (const key of Object.keys(fields)) out[key] = values[key];
-  return out;
 }

@@ -1,0 +1,1 @@
+export function printDemoAccounts(log?: (line: string) => void): void;

@@ -1,0 +1,16 @@
+// `npm run dev`: Vite's dev server with hot reload; its stand-in plugin (vite.config.ts)
+// answers /api on the same origin. PORT (default 5173) and HOST (default 127.0.0.1) as for npm start.
+import { createServer } from 'vite';
+import { leaveWithParent } from './leave_with_parent.mjs';
+
+const port = Number(process.env.PORT ?? 5173);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not ${JSON.stringify(process.env.PORT)}`);
+  process.exit(1);
+}
+const host = process.env.HOST?.trim() || '127.0.0.1';
+
+const server = await createServer({ server: { port, host, strictPort: true } });
+await server.listen();
+server.printUrls();
+leaveWithParent(() => server.close().then(() => process.exit(0)));
