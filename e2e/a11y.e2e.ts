@@ -50,8 +50,13 @@ describeBothPhones('accessibility of every screen', (profile) => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(0);
 
-    await page.getByRole('checkbox', { name: '已同意' }).check();
-    expect(await page.getByRole('checkbox', { name: '已同意' }).isChecked()).toBe(true);
+    // The label ticks and unticks the box; the box itself is reached through its role.
+    const consent = page.getByRole('checkbox', { name: '已同意' });
+    await page.getByText('已同意', { exact: true }).click();
+    expect(await consent.isChecked()).toBe(true);
+    await page.getByText('已同意', { exact: true }).click();
+    expect(await consent.isChecked()).toBe(false);
+    await consent.check();
     await page.getByRole('button', { name: '登录' }).click();
     await page.getByRole('textbox', { name: '请输入用户名' }).fill('13800000003');
     await settled(page);
