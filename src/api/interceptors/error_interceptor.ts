@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { Interceptor } from '../http/interceptor';
+import { Interceptor, type HttpClient } from '../http/http_client';
 import type { HttpError } from '../http/http_error';
 import { showToast } from '../../platform/toast';
 import type { GlobalNavigatorKey } from '../../utils/nav_key';
@@ -12,7 +11,7 @@ export const LOGIN_DELAY_MS = 1000;
 export class ErrorInterceptor extends Interceptor {
   constructor(
     readonly navKey: GlobalNavigatorKey,
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     private readonly endSession: () => Promise<void>,
   ) {
     super();
