@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { SectionRow } from './section_row';
 import type { SectionRowModel } from './section_row_model';
+import './section.css';
 
 const GREY = '#8A8A8A';
 const ORANGE = '#F16216';
@@ -31,28 +32,23 @@ export function SectionFooter({ children }: { children?: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', background: '#EBEFF1' }}>{children}</div>;
 }
 
-const cell = { height: ROW_HEIGHT, display: 'flex', alignItems: 'center' } as const;
-
-/** The visible rows as two columns, labels right-aligned beside their values. */
+/**
+ * The visible rows as two columns, labels right-aligned beside their values. One description
+ * list laid out as a grid, so a reader hears each label with its own value.
+ */
 function RowsContent({ rows }: { rows: readonly SectionRowModel[] }) {
   const shown = rows.filter((r) => r.visible);
   return (
-    <div style={{ display: 'flex', width: '100%', fontSize: 14 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-        {shown.map((r, i) => (
-          <div key={i} style={{ ...cell, color: GREY, whiteSpace: 'nowrap' }}>
-            {`${r.label}: `}
-          </div>
-        ))}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0, paddingLeft: 4 }}>
-        {shown.map((r, i) => (
-          <div key={i} style={{ ...cell, width: '100%' }}>
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...r.valueStyle }}>{r.value}</span>
-          </div>
-        ))}
-      </div>
-    </div>
+    <dl className="section-rows">
+      {shown.map((r, i) => (
+        <Fragment key={i}>
+          <dt className="section-rows-label">{`${r.label}: `}</dt>
+          <dd className="section-rows-value">
+            <span style={r.valueStyle ?? undefined}>{r.value}</span>
+          </dd>
+        </Fragment>
+      ))}
+    </dl>
   );
 }
 
