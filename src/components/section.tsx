@@ -1,10 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { SectionRow } from './section_row';
 import type { SectionRowModel } from './section_row_model';
+
 import './section.css';
 
-const GREY = '#8A8A8A';
-const ORANGE = '#F16216';
 const ROW_HEIGHT = 26;
 
 export interface SectionProps {
@@ -23,13 +22,13 @@ export interface SectionProps {
 export function SectionHeader({ title }: { title: string }) {
   return (
     <SectionRow padding={10} mainAxisAlignment="spaceBetween">
-      <span style={{ color: GREY, fontSize: 18 }}>{title}</span>
+      <span className="section-header-title">{title}</span>
     </SectionRow>
   );
 }
 
 export function SectionFooter({ children }: { children?: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', background: '#EBEFF1' }}>{children}</div>;
+  return <div className="section-footer">{children}</div>;
 }
 
 /**
@@ -42,9 +41,11 @@ function RowsContent({ rows }: { rows: readonly SectionRowModel[] }) {
     <dl className="section-rows">
       {shown.map((r, i) => (
         <Fragment key={i}>
-          <dt className="section-rows-label">{`${r.label}: `}</dt>
-          <dd className="section-rows-value">
-            <span style={r.valueStyle ?? undefined}>{r.value}</span>
+          <dt className="section-cell section-label">{`${r.label}: `}</dt>
+          <dd className="section-cell section-value-cell">
+            <span className="section-value" style={r.valueStyle ?? undefined}>
+              {r.value}
+            </span>
           </dd>
         </Fragment>
       ))}
@@ -57,9 +58,8 @@ export function Section({ title = null, rows = [], children, footerRows = null, 
   return (
     <div>
       {title === null ? null : <SectionHeader title={title} />}
-      <div style={{ background: '#fff', padding, width: '100%', boxSizing: 'border-box' }}>
-        {/* Stretched, so a row among the children spans the block as a toolkit row would. */}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+      <div className="section-block" style={padding === 10 ? undefined : { padding }}>
+        <div className="section-content">
           {children !== undefined && children !== null ? children : <RowsContent rows={rows} />}
         </div>
       </div>
@@ -67,8 +67,8 @@ export function Section({ title = null, rows = [], children, footerRows = null, 
         <SectionFooter>
           {footerRows.map((r, i) => (
             <SectionRow key={i} color="#fff" padding="0 10px" height={ROW_HEIGHT + 10} mainAxisAlignment="spaceBetween">
-              <span style={{ fontSize: 14 }}>{r.label}</span>
-              <span style={{ fontSize: 14, color: ORANGE }}>{r.value}</span>
+              <span className="section-footer-text">{r.label}</span>
+              <span className="section-footer-value">{r.value}</span>
             </SectionRow>
           ))}
         </SectionFooter>
