@@ -9,7 +9,7 @@ import { Routes } from './config/routes';
 import { StoreRegistry } from './store';
 import { ErrorNotifier } from './store/model/error_notifier_model';
 import { MetaInfo } from './store/model/meta_info';
-import { BottomSheetBasic, SHEET_MAX_SHARE } from './utils/bottom_sheet';
+import { BottomSheetBasic, SHEET_MAX_SHARE } from './components/bottom_sheet/bottom_sheet';
 import { pageNavigator } from './platform/navigator/navigator_context';
 import type { GlobalNavigatorKey } from './utils/nav_key';
 

@@ -1,12 +1,8 @@
 import { Interceptor, requestInfo, type HttpClient, type RequestConfig } from '../http/http_client';
 import { HttpError } from '../http/http_error';
+import type { ScreenActions } from '../http/screen_actions';
 import { checkConnectivity } from '../../platform/network';
 import { showToast } from '../../platform/toast';
-import { Route } from '../../platform/navigator/route';
-import { ErrorNotifier } from '../../store/model/error_notifier_model';
-import { ErrorPageType } from '../../config/error_kinds';
-import { ErrorPage } from '../../views/error_page/error_page';
-import type { GlobalNavigatorKey } from '../../utils/nav_key';
 import { logFailure } from '../../utils/log_failure';
 
 export const NO_NETWORK = '网络连接异常';
@@ -19,7 +15,7 @@ export class NetworkInterceptor extends Interceptor {
 
   constructor(
     readonly client: HttpClient,
-    readonly navKey: GlobalNavigatorKey,
+    private readonly screen: () => ScreenActions,
   ) {
     super();
   }
@@ -27,14 +23,12 @@ export class NetworkInterceptor extends Interceptor {
   override async onRequest(config: RequestConfig): Promise<RequestConfig> {
     if ((await checkConnectivity()) !== 'none') return config;
     await showToast(NO_NETWORK);
-    const routeName = this.navKey.store?.get(ErrorNotifier).routeInfo.routeName ?? '';
+    const routeName = this.screen().lastPoppedRoute();
     if (routeName !== '' && !this.exemptRoutes.includes(routeName)) {
       setTimeout(() => {
-        const navigator = this.navKey.currentState;
-        if (!navigator) return;
+        const screen = this.screen();
         try {
-          const route = new Route({ builder: () => <ErrorPage type={ErrorPageType.networkError} /> });
-          void navigator.push(route).then(() => this.refreshRoute());
+          void screen.openNetworkError().then(() => this.refreshRoute());
         } catch (e) {
           logFailure('error', e);
         }
@@ -45,12 +39,8 @@ export class NetworkInterceptor extends Interceptor {
 
   /** Reopens the page that the last pop before the error screen uncovered. */
   async refreshRoute(): Promise<void> {
-    const info = this.navKey.store?.get(ErrorNotifier).routeInfo;
-    const name = info?.previousRouteName;
-    if (!info || !name) return;
     try {
-      const args = (JSON.parse(info.previousRouteArgs || 'null') as unknown) ?? {};
-      await this.navKey.currentState?.popAndPushNamed(name, { arguments: args });
+      await this.screen().reopenPreviousPage();
     } catch (e) {
       logFailure('page not reopened', e);
     }
