@@ -50,6 +50,20 @@ interface Ranges {
 
 const filterOf = (table: RangeTable, selectValue: string): RequestMap => ({ start: table[selectValue][0], end: table[selectValue][1] });
 
+/**
+ * One order, in the company's decimals as they are now: each row follows the common information
+ * itself, since the list draws a row again only when the row changes. Beneath the login page
+ * after a sign-out nothing is loaded, and the lines fall back to the default decimals.
+ */
+function HomeOrder({ order, onOpen }: { order: SellOrderListPageItemModel; onOpen: (order: SellOrderListPageItemModel) => void }) {
+  const setting = Store.value(CommonInfo).commonInfo?.setting;
+  const precisions: HomePrecisions = {
+    amountPrecisions: setting?.amountPrecisions ?? null,
+    numberPrecisions: setting?.numberPrecisions ?? null,
+  };
+  return <HomeOrderBlock order={order} precisions={precisions} onOpen={onOpen} />;
+}
+
 /** The latest sales orders of today, this week or this month; a goods line opens its order. */
 export function HomePageProductList() {
   const navigator = useNavigator();
@@ -65,13 +79,6 @@ export function HomePageProductList() {
     setRanges((r) => ({ table, generation: r.generation + 1 }));
     setRequestData(filterOf(table, '0'));
   }, [info.revision]);
-
-  // Beneath the login page after a sign-out there is no common information: default decimals.
-  const setting = info.commonInfo?.setting;
-  const precisions: HomePrecisions = {
-    amountPrecisions: setting?.amountPrecisions ?? null,
-    numberPrecisions: setting?.numberPrecisions ?? null,
-  };
 
   const openOrder = useCallback(
     (order: SellOrderListPageItemModel) => void navigator.pushNamed(Routes.order, { arguments: { id: order.id, serialNo: order.orderNo ?? '' } }),
@@ -90,7 +97,7 @@ export function HomePageProductList() {
       <ListRefresh<SellOrderListPageItemModel>
         requestMethod={_getPage}
         requestData={requestData}
-        renderItem={(_index, order) => <HomeOrderBlock order={order} precisions={precisions} onOpen={openOrder} />}
+        renderItem={(_index, order) => <HomeOrder order={order} onOpen={openOrder} />}
         renderSeparator={<div style={{ height: 8 }} />}
         headerTriggerDistance={80}
         onRefershChange={_onRefershChange}
