@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  back,
   clearFaults,
   describeBothPhones,
   mintToken,
@@ -12,6 +13,7 @@ import {
   visible,
   type ProfileName,
 } from './harness';
+import { expectAccessible } from './a11y';
 
 const harness = useHarness();
 const STAT = 'AppBusFunc/GetHomePageStatData';
@@ -93,6 +95,7 @@ describeBothPhones('home', (profile) => {
     await expect.poll(async () => (await bodies(STAT)).length).toBeGreaterThan(0);
     for (const body of await bodies(STAT)) expect(body).toEqual(statOf(today));
     await expect.poll(() => figures(page)).toEqual(await serviceFigures(token, today));
+    await expectAccessible(page);
 
     for (const [option, range] of [['本周', week], ['本月', month]] as const) {
       await resetLog(harness.sandbox);
@@ -138,6 +141,13 @@ describeBothPhones('home', (profile) => {
     const orderNo = (await order.locator('.home-order-no').textContent())!;
     const [first] = (await requestLog(harness.sandbox, LIST)).map((r) => r.body as Body);
     expect(first.pageIndex).toBe(1);
+    // The picture keeps its own tap: the preview, not the order.
+    await order.getByRole('button', { name: '查看图片' }).first().click();
+    await page.waitForTimeout(600);
+    expect(await bodies(DETAIL)).toEqual([]);
+    expect(await visible(page, '订单详情').count()).toBe(0);
+    await back(page);
+    await page.waitForTimeout(400);
     // A tap on the line's texts, where a finger would land, opens the order.
     const text = (await order.locator('.home-line-content').first().boundingBox())!;
     await page.mouse.click(text.x + text.width / 2, text.y + 8);
@@ -156,6 +166,7 @@ describeBothPhones('home', (profile) => {
     await resetLog(harness.sandbox);
     const none = await openHome(profile, '13800000004');
     await visible(none.page, '暂无权限查看').waitFor();
+    await expectAccessible(none.page);
     expect(await latest(none.page).count()).toBe(0);
     await none.page.waitForTimeout(500);
     expect(await bodies(STAT)).toEqual([]);
