@@ -1,4 +1,3 @@
-import type { SellOrderListPageDetailModel, SellOrderListPageItemModel } from '../../api/model/sell_order_list_page_model';
 import { ImageBox } from '../image_box';
 import { PlaceHolderImgType } from '../placeholder_img';
 import { ProductContent } from '../product_content';
@@ -13,17 +12,35 @@ export interface HomePrecisions {
   numberPrecisions: number | null;
 }
 
+/** What a goods line shows of a listed order's goods item. */
+export interface HomeGoodsLine {
+  title: string | null;
+  outerId: string | null;
+  goodsSerial: string | null;
+  sku: string | null;
+  imgUrl: string | null;
+  number: number | null;
+  amount: number | null;
+}
+
+/** What the block shows of a listed order. */
+export interface HomeOrder {
+  orderNo: string | null;
+  orderStatusName: string | null;
+  sellDetails: readonly HomeGoodsLine[];
+}
+
 export interface HomeOrderBlockProps {
-  order: SellOrderListPageItemModel;
+  order: HomeOrder;
   precisions: HomePrecisions;
-  /** Told the order when one of its goods lines is tapped. */
-  onOpen: (order: SellOrderListPageItemModel) => void;
+  /** Called when one of the order's goods lines is tapped. */
+  onOpen: () => void;
 }
 
 const GREY = '#9E9E9E';
 const BLACK = '#000000';
 
-function GoodsLine({ line, precisions }: { line: SellOrderListPageDetailModel; precisions: HomePrecisions }) {
+function GoodsLine({ line, precisions }: { line: HomeGoodsLine; precisions: HomePrecisions }) {
   const row = (label: string, value: string | null, maxLines?: number) => (
     <ProductRow label={label} value={value ?? ''} fontSize={15} maxLines={maxLines} labelColor={GREY} valueColor={BLACK} alignment="topLeft" />
   );
@@ -74,7 +91,7 @@ export function HomeOrderBlock({ order, precisions, onOpen }: HomeOrderBlockProp
             type="button"
             className="home-order-line-open"
             aria-label={`查看订单 ${orderNo} ${line.title ?? ''}`.trim()}
-            onClick={() => onOpen(order)}
+            onClick={onOpen}
           />
           <div className="home-order-line-rule" />
           <GoodsLine line={line} precisions={precisions} />

@@ -5,10 +5,10 @@ import { CommonInfoModel } from '../../api/model/common_info_model';
 import { GetHomePageStatDataModel } from '../../api/model/home_page_stat';
 import type { SellOrderListPageInputModel } from '../../api/model/sell_order_list_page_input_model';
 import { SellOrderListPageModel } from '../../api/model/sell_order_list_page_model';
-import { stubListLayout } from '../../components/list_refresh_test_layout';
+import { stubListLayout } from '../../components/list_refresh/list_refresh.test_kit';
 import { Config, Env } from '../../config/env';
 import { SpUtil } from '../../utils/sp_util';
-import { renderOnNavigator } from '../feature/order/order_test_kit';
+import { renderOnNavigator } from '../feature/order/order.test_kit';
 import { HomePage } from './home_page';
 
 vi.mock('../../platform/platform', () => ({ isIOS: () => false, isNative: () => false }));

@@ -6,7 +6,7 @@ import type { SellOrderListPageItemModel } from '../../api/model/sell_order_list
 import { CustomDropdownButton } from '../../components/custom_dropdown_button';
 import { HomeOrderBlock, type HomePrecisions } from '../../components/home/home_order_block';
 import { HomeSectionHeader } from '../../components/home/home_section_header';
-import { ListRefresh, type RequestMap } from '../../components/list_refresh';
+import { ListRefresh, type RequestMap } from '../../components/list_refresh/list_refresh';
 import { Routes } from '../../config/routes';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Store } from '../../store';
@@ -61,7 +61,7 @@ function HomeOrder({ order, onOpen }: { order: SellOrderListPageItemModel; onOpe
     amountPrecisions: setting?.amountPrecisions ?? null,
     numberPrecisions: setting?.numberPrecisions ?? null,
   };
-  return <HomeOrderBlock order={order} precisions={precisions} onOpen={onOpen} />;
+  return <HomeOrderBlock order={order} precisions={precisions} onOpen={() => onOpen(order)} />;
 }
 
 /** The latest sales orders of today, this week or this month; a goods line opens its order. */
