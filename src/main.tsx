@@ -76,6 +76,7 @@ export class MainState {
     );
     this.navigator.observers.push(new GlobalNavigatorObserve(NavKey.navKey));
     NavKey.navKey.currentState = this.navigator;
+    NavKey.navKey.storeSource = () => Store.current;
     screenActions.set(appScreenActions(NavKey.navKey));
   }
 
