@@ -1,9 +1,29 @@
-import { Toast } from 'antd-mobile';
-
 export const TOAST_MS = 1000;
 
-/** Short centred toast; the promise settles once it is on screen. */
-export function showToast(text: string): Promise<void> {
-  Toast.show({ content: <span style={{ fontSize: 16 }}>{text}</span>, position: 'center', duration: TOAST_MS });
-  return Promise.resolve();
+type ToastModule = typeof import('antd-mobile/es/components/toast');
+
+// The toast and its animation library stay out of the first screen's code: fetched when idle
+// after start (preloadToast), or on the first toast if that comes sooner.
+let pending: Promise<ToastModule> | null = null;
+function loadToast(): Promise<ToastModule> {
+  pending ??= import('antd-mobile/es/components/toast').catch((e: unknown) => {
+    pending = null;
+    throw e;
+  });
+  return pending;
+}
+
+/** Fetches the toast's code now, so that a toast shows without the network. */
+export function preloadToast(): void {
+  loadToast().catch((e: unknown) => console.error('toast code not loaded', e instanceof Error ? e.message : e));
+}
+
+/** Short centred toast; the promise settles once it is on screen (or its code could not be had). */
+export async function showToast(text: string): Promise<void> {
+  try {
+    const { default: Toast } = await loadToast();
+    Toast.show({ content: <span style={{ fontSize: 16 }}>{text}</span>, position: 'center', duration: TOAST_MS });
+  } catch (e) {
+    console.error('toast not shown', e instanceof Error ? e.message : e);
+  }
 }
