@@ -60,7 +60,7 @@ function storedText(page: Page): Promise<string> {
 describeBothPhones('sign-in', (profile) => {
   beforeEach(() => resetLog(harness.sandbox));
 
-  it('the picture in the HTML hands over to the splash page's own; offline after start, the consent toast still shows', async () => {
+  it('the picture in the HTML hands over to the splash page picture; offline after start, the consent toast still shows', async () => {
     const page = await newPhone(profile);
     await page.goto('/');
     await page.locator('.splash-picture').waitFor();
