@@ -12,14 +12,14 @@ export function requestInfo(config: InternalAxiosRequestConfig): HttpRequestInfo
   return { method: (config.method ?? 'get').toUpperCase(), path, url };
 }
 
-/** JSON answers become maps and lists; anything else stays text. */
+/**
+ * JSON answers become maps and lists; anything else stays text. A body declared as JSON that
+ * does not parse throws: handing it on as text would reach callers that do not decode records
+ * as if the call had succeeded.
+ */
 function decode(text: string, contentType: string | null): unknown {
   if (text === '' || !/json/i.test(contentType ?? '')) return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
+  return JSON.parse(text) as unknown;
 }
 
 function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -30,11 +30,24 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   return out;
 }
 
-function settle(config: InternalAxiosRequestConfig, status: number, data: unknown, headers: Record<string, string>): AxiosResponse {
-  const response: AxiosResponse = { data, status, statusText: String(status), headers, config, request: null };
+function settle(
+  config: InternalAxiosRequestConfig,
+  status: number,
+  text: string,
+  contentType: string | null,
+  headers: Record<string, string>,
+): AxiosResponse {
   const accepted = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
+  let data: unknown;
+  try {
+    data = decode(text, contentType);
+  } catch (e) {
+    // A refused status stays a status failure whatever its body; an accepted one fails as malformed.
+    if (accepted) throw new HttpError('other', requestInfo(config), e, { status, data: text });
+    data = text;
+  }
   if (!accepted) throw new HttpError('badResponse', requestInfo(config), `HTTP ${status}`, { status, data });
-  return response;
+  return { data, status, statusText: String(status), headers, config, request: null };
 }
 
 /**
@@ -68,7 +81,7 @@ const fetchAdapter: AxiosAdapter = async (config) => {
     clearTimeout(timer);
     const headers: Record<string, string> = {};
     response.headers.forEach((v, k) => (headers[k] = v));
-    return settle(config, response.status, decode(text, response.headers.get('content-type')), headers);
+    return settle(config, response.status, text, response.headers.get('content-type'), headers);
   } catch (e) {
     clearTimeout(timer);
     if (e instanceof HttpError) throw e;
@@ -94,7 +107,7 @@ const nativeAdapter: AxiosAdapter = async (config) => {
     });
     const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
     const type = answer.headers['Content-Type'] ?? answer.headers['content-type'] ?? null;
-    return settle(config, answer.status, decode(text, type), answer.headers);
+    return settle(config, answer.status, text, type, answer.headers);
   } catch (e) {
     if (e instanceof HttpError) throw e;
     const message = e instanceof Error ? e.message : String(e);
