@@ -149,6 +149,8 @@ describe('HttpUtils: what a caller receives', () => {
       expect(env.navigator.push).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(env.navigator.push).toHaveBeenCalledTimes(1);
+      // An ordinary page with the platform's push, not a sheet sliding up.
+      expect(env.navigator.push.mock.calls[0]).toEqual([expect.objectContaining({ kind: 'page', transition: 'platform' })]);
       expect(env.toasts).toEqual(['网络连接异常', '网络连接异常', '网络连接异常']);
     } finally {
       vi.useRealTimers();

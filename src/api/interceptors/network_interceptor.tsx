@@ -35,7 +35,7 @@ export class NetworkInterceptor extends Interceptor {
         const navigator = this.navKey.currentState;
         if (!navigator) return;
         try {
-          const route = new Route({ builder: () => <ErrorPage type={ErrorPageType.networkError} /> });
+          const route = new Route({ transition: 'platform', builder: () => <ErrorPage type={ErrorPageType.networkError} /> });
           void navigator.push(route).then(() => this.refreshRoute());
         } catch (e) {
           logFailure('error', e);
