@@ -80,6 +80,34 @@ describe('AppPage', () => {
     expect(fake.load).toHaveBeenCalledTimes(2);
   });
 
+  it('after a failed load tries again at the next tab tap, and from then on at report-criteria changes', async () => {
+    fake.token = 'T';
+    fake.load.mockRejectedValue(new Error('网络连接异常'));
+    const { registry } = renderPage();
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(1);
+    // Before any tap, a change of the report criteria does not run the load again.
+    act(() => registry.get(RptSearchResultModel).setPeriodType(2));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('tab', { name: /功能/ }));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(2);
+    act(() => registry.get(RptSearchResultModel).setPeriodType(3));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(3);
+    fake.load.mockImplementation(async () => sample());
+    fireEvent.click(screen.getByRole('tab', { name: /报表/ }));
+    await settle();
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(4);
+    expect(registry.get(CommonInfo).isCommonInfo).toBe(true);
+    // Loaded: further taps ask for nothing.
+    fireEvent.click(screen.getByRole('tab', { name: /首页/ }));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(4);
+  });
+
   it('drops an answer that arrives after the session ended', async () => {
     fake.token = 'T';
     let answer: (m: unknown) => void = () => {};

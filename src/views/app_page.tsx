@@ -24,8 +24,14 @@ const _tabs: readonly Tab[] = [
   { text: '报表', icon: Glyph.report, keepAlive: false, page: () => mainTabPages.report },
 ];
 
-/** Loads the company's common information once a token is stored and it is not loaded yet. */
-function useCommonInfoLoad(info: CommonInfo): void {
+/**
+ * Loads the company's common information once a token is stored and it is not loaded yet. It
+ * tries again whenever the common information changes, and from the first tab tap on also at
+ * each change of the report criteria and at each tab tap, so a load that failed on a passing
+ * network fault does not leave the features menu without its tiles until the app restarts.
+ */
+function useCommonInfoLoad(info: CommonInfo, rpt: RptSearchResultModel, taps: number): void {
+  const rptRevision = taps > 0 ? rpt.revision : -1;
   useEffect(() => {
     let stale = false;
     void (async () => {
@@ -39,7 +45,7 @@ function useCommonInfoLoad(info: CommonInfo): void {
     return () => {
       stale = true;
     };
-  }, [info, info.revision]);
+  }, [info, info.revision, rptRevision, taps]);
 }
 
 /** The signed-in user's main page: home, features and reports. */
@@ -47,13 +53,15 @@ export function AppPage() {
   const info = Store.value(CommonInfo);
   const rpt = Store.value(RptSearchResultModel);
   const [index, setIndex] = useState(0);
+  const [taps, setTaps] = useState(0);
   const swiper = useRef<SwiperRef>(null);
-  useCommonInfoLoad(info);
+  useCommonInfoLoad(info, rpt, taps);
 
   const onTabTap = (i: number) => {
     if (i === index) return;
     // Only a tap discards the report options; a swipe keeps them.
     rpt.reset();
+    setTaps((n) => n + 1);
     setIndex(i);
     swiper.current?.swipeTo(i);
   };
