@@ -13,13 +13,18 @@ function deferred() {
   return { promise, resolve };
 }
 
+function Row({ row }: { row: string }) {
+  if (row === 'bad row') throw new Error('cannot draw this record');
+  return <div>{row}</div>;
+}
+
 function list(requestMethod: (request: RequestMap) => Promise<Answer>, requestData: RequestMap | null, onRefershChange?: (rows: string[]) => void) {
   return (
     <div style={{ height: 600 }}>
       <ListRefresh<string>
         requestMethod={requestMethod}
         requestData={requestData}
-        renderItem={(_, row) => <div>{row}</div>}
+        renderItem={(_, row) => <Row row={row} />}
         renderSeparator={<div style={{ height: 10 }} />}
         headerTriggerDistance={80}
         onRefershChange={onRefershChange}
@@ -73,5 +78,15 @@ describe('ListRefresh', () => {
     await screen.findByText(EMPTY_TEXT);
     expect(screen.queryByText('old row')).toBeNull();
     expect(onRefershChange.mock.calls).toEqual([[[]]]);
+  });
+
+  it('a row that cannot be drawn shows the fallback in its own place; the other rows stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(list(async () => new RefershRequestType(['row a', 'bad row', 'row c'], 3), {}));
+    await screen.findByText('row c');
+    expect(screen.getByText('row a')).toBeTruthy();
+    const fallback = screen.getByRole('alert');
+    expect(fallback.textContent).toBe('内部错误，请退出重试');
+    expect(fallback.closest('[data-index]')?.getAttribute('data-index')).toBe('1');
   });
 });

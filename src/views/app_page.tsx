@@ -1,11 +1,12 @@
 import { NavBar, Swiper, type SwiperRef } from 'antd-mobile';
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
 import { CommonInfoApi } from '../api/apis/common_info_api';
 import { IconFont, Glyph } from '../components/icon_font';
 import { Store } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { RptSearchResultModel } from '../store/model/rpt_search_result_model';
 import { SpUtil } from '../utils/sp_util';
+import { RouteErrorBoundary } from '../platform/navigator/route_error_boundary';
 import { mainTabPages } from './app_page_tabs';
 import './app_page.css';
 import { logFailure } from '../utils/log_failure';
@@ -48,6 +49,41 @@ function useCommonInfoLoad(info: CommonInfo, rpt: RptSearchResultModel, taps: nu
   }, [info, info.revision, rptRevision, taps]);
 }
 
+/** How long a released page takes to settle before the neighbours are dropped again. */
+const SETTLE_MS = 400;
+
+/** True from the moment a touch moves mostly sideways until its pages have settled. */
+function useSideDrag() {
+  const [active, setActive] = useState(false);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const handlers = {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start.current || !t || active) return;
+      const dx = Math.abs(t.clientX - start.current.x);
+      const dy = Math.abs(t.clientY - start.current.y);
+      // A vertical scroll of a list does not draw the other tabs.
+      if (dx > 8 && dx > dy) {
+        clearTimeout(settle.current);
+        setActive(true);
+      }
+    },
+    onTouchEnd: () => {
+      start.current = null;
+      if (!active) return;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => setActive(false), SETTLE_MS);
+    },
+  };
+  return { active, handlers: { ...handlers, onTouchCancel: handlers.onTouchEnd } };
+}
+
 /** The signed-in user's main page: home, features and reports. */
 export function AppPage() {
   const info = Store.value(CommonInfo);
@@ -55,6 +91,7 @@ export function AppPage() {
   const [index, setIndex] = useState(0);
   const [taps, setTaps] = useState(0);
   const swiper = useRef<SwiperRef>(null);
+  const drag = useSideDrag();
   useCommonInfoLoad(info, rpt, taps);
 
   const onTabTap = (i: number) => {
@@ -71,19 +108,25 @@ export function AppPage() {
       <NavBar back={null} className="app-page-bar">
         Merivo
       </NavBar>
-      <Swiper ref={swiper} className="app-page-pager" indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
-        {_tabs.map((tab, i) => {
-          const Page = tab.page();
-          const shown = tab.keepAlive || i === index;
-          return (
-            <Swiper.Item key={tab.text}>
-              <div className="app-page-tab" data-tab={tab.text}>
-                <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
-              </div>
-            </Swiper.Item>
-          );
-        })}
-      </Swiper>
+      <div className="app-page-pager" {...drag.handlers}>
+        <Swiper ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
+          {_tabs.map((tab, i) => {
+            const Page = tab.page();
+            // While a finger drags the pages sideways, the neighbour coming into view is drawn.
+            const shown = tab.keepAlive || i === index || (drag.active && Math.abs(i - index) === 1);
+            return (
+              <Swiper.Item key={tab.text}>
+                <div className="app-page-tab" data-tab={tab.text}>
+                  {/* A tab page that fails shows the fallback in its own place; the tabs keep working. */}
+                  <RouteErrorBoundary>
+                    <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
+                  </RouteErrorBoundary>
+                </div>
+              </Swiper.Item>
+            );
+          })}
+        </Swiper>
+      </div>
       <nav className="app-page-tabbar" role="tablist">
         {_tabs.map((tab, i) => (
           <button

@@ -9,7 +9,6 @@ vi.mock('../../utils/sp_util', () => ({
 }));
 
 const { ResolveGo2LastPage } = await import('./error_config');
-const { ErrorPageType } = await import('../../config/error_kinds');
 
 function stackWithErrorScreen() {
   const page = (settings: RouteSettings) => new Route({ settings, builder: () => null });
@@ -38,7 +37,7 @@ describe('ResolveGo2LastPage', () => {
     for (const [k, v] of Object.entries(stored)) prefs.set(k, v);
     const { navigator, key } = stackWithErrorScreen();
     // A reopened page's push settles only when that page closes: look once the navigation is done.
-    void new ResolveGo2LastPage(key).resolveError(ErrorPageType.isbuilding);
+    void new ResolveGo2LastPage(key).resolveError();
     await new Promise((r) => setTimeout(r, 0));
     expect(navigator.stack.map((r) => r.settings.name)).toEqual(stack);
     if (args !== undefined) expect(navigator.top!.settings.arguments).toEqual(args);
