@@ -60,7 +60,12 @@ describe('ListRefresh', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(requestMethod).toHaveBeenCalledTimes(3);
     expect(screen.getByText('row a')).toBeTruthy();
-    expect(screen.getByText('下拉加载更多')).toBeTruthy();
+    // A tap on the failed footer asks for the same page again.
+    requestMethod.mockImplementationOnce(async () => new RefershRequestType(['row c'], 45));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，请点击重试！' }));
+    await screen.findByText('row c');
+    expect(requestMethod.mock.calls[3][0]).toEqual({ pageSize: 20, pageIndex: 2 });
+    expect(screen.getByRole('button', { name: '加载更多' })).toBeTruthy();
   });
 
   it('drops the answer of a map it has replaced and shows the empty view for an empty page', async () => {
@@ -77,6 +82,8 @@ describe('ListRefresh', () => {
     await act(async () => answers[1].resolve(new RefershRequestType([], 0)));
     await screen.findByText(EMPTY_TEXT);
     expect(screen.queryByText('old row')).toBeNull();
+    // The empty view stands alone: no footer under it.
+    expect(document.querySelector('.list-refresh-footer')).toBeNull();
     expect(onRefershChange.mock.calls).toEqual([[[]]]);
   });
 

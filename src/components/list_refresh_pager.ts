@@ -15,7 +15,11 @@ export interface PageAnswer<T> {
   totalCount: number | null;
 }
 
-export type FooterState = 'idle' | 'loading' | 'noMore';
+/**
+ * idle: nothing more is known; canLoad: rows beyond those shown exist; failed: the further page
+ * did not come (a tap on the footer asks again); noMore: a pull-up found the rows complete.
+ */
+export type FooterState = 'idle' | 'loading' | 'canLoad' | 'failed' | 'noMore';
 
 /** A page the list asked for; its answer is matched back by `ticket` and `generation`. */
 export interface PageLoad {
@@ -169,7 +173,7 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
         rows,
         shown: rows,
         firstLoad: false,
-        footer: 'idle' as const,
+        footer: rows.length < total ? ('canLoad' as const) : ('idle' as const),
         // A page that adds nothing ends automatic loading until the user's next gesture; so do
         // complete rows, whose "no more data" waits for the user's own pull-up.
         auto: list.length > 0 && rows.length < total,
@@ -182,7 +186,7 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
       if (!isCurrent(s, e.load)) return { state: s };
       const settled = { ...s, firstLoad: false, footer: 'idle' as const, auto: false };
       if (e.load.kind === 'refresh') return { state: { ...settled, shown: s.rows } };
-      return { state: { ...settled, more: null } };
+      return { state: { ...settled, footer: 'failed', more: null } };
     }
   }
 }
