@@ -4,7 +4,7 @@ import enUSLocale from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from './config/application';
 import { Routes } from './config/routes';
-import { preloadOfflinePages } from './config/route_handlers';
+import { preloadOfflinePages, preloadSignedInPages } from './config/route_handlers';
 import { Router } from './platform/router/router';
 import { NavigatorState, type NavigatorObserver } from './platform/navigator/navigator_state';
 import { NavigatorView } from './platform/navigator/navigator_view';
@@ -102,6 +102,7 @@ export function Main() {
     const removeBack = installBackAction(state.navigator);
     preloadOfflinePictures();
     preloadOfflinePages();
+    preloadSignedInPages();
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);
