@@ -77,18 +77,29 @@ describeBothPhones('service access', (profile) => {
 
   it.each<[string, Omit<Fault, 'path'>, string | null]>([
     ['malformed JSON', { malformed: true }, null],
-    ['a mistyped field', { result: { user: { id: 'one' }, permission: [], setting: {} } }, null],
+    ['a mistyped field', { result: { user: { userId: 'one' }, permission: [], setting: {} } }, null],
     ['a missing required list', { result: { user: { id: 1 }, setting: {} } }, null],
     ['HTTP 500', { status: 500 }, null],
     ['a failed envelope', { failMessage: '服务暂不可用' }, '服务暂不可用'],
-    ['a delay past the receive time-out', { delayMs: 16_000 }, null],
-  ])('%s: no permissions are taken from it and the app keeps working', async (_name, fault, toast) => {
+    ['a body held back past the receive time-out', { delayMs: 9000, holdBody: true }, null],
+  ])('%s: no permissions are taken from it, the next tab tap loads again and the app keeps working', async (_name, fault, toast) => {
     await injectFault(harness.sandbox, { path: COMMON, times: 1, ...fault });
     const { page } = await signedIn(profile);
     if (toast) await visible(page, toast).waitFor();
     await expect.poll(() => requestLog(harness.sandbox, COMMON), { timeout: 20_000 }).toHaveLength(1);
-    if (fault.delayMs) await page.waitForTimeout(11_000);
-    expect(await featureTiles(page)).toEqual(['关于我们', '帮助中心']);
+    // The receive time-out (5 s) ends the call long before the body would come.
+    if (fault.delayMs) await page.waitForTimeout(5500);
+    // A swipe runs no new load: the menu shows what the broken answer left, no tiles with rights.
+    const width = page.viewportSize()!.width;
+    await touchDrag(page, { x: width - 30, y: 400 }, { x: 30, y: 400 }, 8);
+    await expect.poll(() => page.getByRole('tab', { name: /功能/ }).getAttribute('aria-selected')).toBe('true');
+    await visible(page, '其他').waitFor();
+    expect(await page.locator('[data-tab="功能"] button span:last-child').allTextContents()).toEqual(['关于我们', '帮助中心']);
+    expect(await requestLog(harness.sandbox, COMMON)).toHaveLength(1);
+    // A passing fault does not stay: the next tab tap loads again and the tiles come.
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await expect.poll(() => featureTiles(page)).toEqual(['订单', '查库存', '商品', '关于我们', '帮助中心']);
+    expect(await requestLog(harness.sandbox, COMMON)).toHaveLength(2);
     // Still working: the other pages open and close.
     await page.getByRole('button', { name: /帮助中心/ }).click();
     await visible(page, '很抱歉，您要访问的页面不存在').waitFor();
