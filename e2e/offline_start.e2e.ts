@@ -38,7 +38,9 @@ describeBothPhones('offline straight after start', (profile) => {
   it('a page whose code did not come is fetched again on its next open', async () => {
     // Every fetch of the order list's code fails until the phone has its network back.
     let cut = true;
-    const page = await signedIn(profile, (p) => p.route(/order_list_page-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue())));
+    const page = await signedIn(profile, async (p) => {
+      await p.route(/order_list_page-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
+    });
     await page.getByRole('tab', { name: /功能/ }).click();
     await page.getByRole('button', { name: /订单/ }).click();
     await visible(page, FALLBACK).waitFor({ timeout: 5000 });

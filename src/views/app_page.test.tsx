@@ -135,7 +135,7 @@ describe('AppPage', () => {
       vi.useFakeTimers();
       try {
         renderPage();
-        const pager = document.querySelector('.app-page-pager')!;
+        const pager = document.querySelector('.app-page-body')!;
         expect(tab('功能').textContent).toBe('');
         fireEvent.touchStart(pager, touch(300, 300));
         fireEvent.touchMove(pager, touch(298, 200));

@@ -1,7 +1,8 @@
-import { NavBar, Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Suspense, useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
 import { CommonInfoApi } from '../api/apis/common_info_api';
 import { IconFont, Glyph } from '../components/icon_font';
+import { TitleBar } from '../components/title_bar/title_bar';
 import { Store } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { RptSearchResultModel } from '../store/model/rpt_search_result_model';
@@ -105,11 +106,9 @@ export function AppPage() {
 
   return (
     <div className="app-page">
-      <NavBar back={null} className="app-page-bar">
-        Merivo
-      </NavBar>
-      <div className="app-page-pager" {...drag.handlers}>
-        <Swiper ref={swiper} indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
+      <TitleBar title="Merivo" />
+      <main className="app-page-body" {...drag.handlers}>
+        <Swiper ref={swiper} className="app-page-pager" indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
           {_tabs.map((tab, i) => {
             const Page = tab.page();
             // While a finger drags the pages sideways, the neighbour coming into view is drawn.
@@ -126,7 +125,7 @@ export function AppPage() {
             );
           })}
         </Swiper>
-      </div>
+      </main>
       <nav className="app-page-tabbar" role="tablist">
         {_tabs.map((tab, i) => (
           <button

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, type ReactNode, type RefObject } from 'react';
-import { ElementErrorBoundary } from '../platform/navigator/route_error_boundary';
+import { ElementErrorBoundary } from '../../platform/navigator/route_error_boundary';
 
 /**
  * A first guess at a row's height (with its separator); each row is measured once drawn. Kept
