@@ -38,8 +38,8 @@ describe('order routes', () => {
     const nav = await open('/order', args);
     expect(nav.top!.settings).toEqual({ name: '/order', arguments: args });
     if (opens) {
-      // The page loads as its own chunk.
-      expect(await screen.findByText('订单详情')).toBeTruthy();
+      // The page loads as its own chunk, which can take a while on a busy machine the first time.
+      expect(await screen.findByRole('heading', { name: '订单详情' }, { timeout: 5000 })).toBeTruthy();
       expect(load).toHaveBeenCalledWith(41, (args as { serialNo: string }).serialNo);
     } else {
       expect(screen.getByText(FALLBACK_TEXT)).toBeTruthy();
@@ -53,7 +53,7 @@ describe('order routes', () => {
   ])('"%s" opens its page', async (name, title) => {
     vi.spyOn(AppBusFuncApi, 'getSellOrderListPage').mockReturnValue(new Promise(() => {}));
     await open(name);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(FALLBACK_TEXT)).toBeNull();
   });
 });

@@ -6,11 +6,12 @@ function EmptyTab() {
 }
 
 // Fetched in the background once the app has started, and again on the next showing if that failed.
+const HomePage = lazyPage(() => import('./home/home_page').then((m) => m.HomePage));
 const FeaturePage = lazyPage(() => import('./feature/feature_page').then((m) => m.FeaturePage));
 
 /** The pages behind the main page's three tabs. */
 export const mainTabPages: { home: ComponentType; feature: ComponentType; report: ComponentType } = {
-  home: EmptyTab,
+  home: HomePage,
   feature: FeaturePage,
   report: EmptyTab,
 };

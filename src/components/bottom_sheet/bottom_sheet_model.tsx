@@ -32,6 +32,8 @@ export class BottomSheetModel {
   static async buildTextList(context: NavigatorState, options: TextListOptions): Promise<void> {
     await BottomSheetBasic.build({
       context,
+      // A sheet without a title is still named: it is a choice to make.
+      label: options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.text}
@@ -48,6 +50,7 @@ export class BottomSheetModel {
   static async buildInputList(context: NavigatorState, options: InputListOptions): Promise<void> {
     await BottomSheetBasic.build({
       context,
+      label: options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.input}
