@@ -25,13 +25,15 @@ describeBothPhones('offline straight after start', (profile) => {
 
   it('no business page opened yet: the order list still opens, and its request fails with the toast, never asked', async () => {
     const page = await signedIn(profile);
+    // The home tab's latest orders asked already: count only what comes after.
+    const before = (await requestLog(harness.sandbox, ORDERS)).length;
     await goOffline(page);
     await page.getByRole('tab', { name: /功能/ }).click();
-    await page.getByRole('button', { name: /订单/ }).click();
+    await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
     await visible(page, '网络连接异常').waitFor({ timeout: 5000 });
     await visible(page, '单据列表').waitFor();
     expect(await visible(page, FALLBACK).count()).toBe(0);
-    expect(await requestLog(harness.sandbox, ORDERS)).toHaveLength(0);
+    expect(await requestLog(harness.sandbox, ORDERS)).toHaveLength(before);
     await goOnline(page);
   });
 
@@ -41,16 +43,17 @@ describeBothPhones('offline straight after start', (profile) => {
     const page = await signedIn(profile, async (p) => {
       await p.route(/order_list_page-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
     });
+    const before = (await requestLog(harness.sandbox, ORDERS)).length;
     await page.getByRole('tab', { name: /功能/ }).click();
-    await page.getByRole('button', { name: /订单/ }).click();
+    await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
     await visible(page, FALLBACK).waitFor({ timeout: 5000 });
     await page.goBack();
     await visible(page, '关于我们').waitFor();
     cut = false;
-    await page.getByRole('button', { name: /订单/ }).click();
+    await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
     await visible(page, '单据列表').waitFor({ timeout: 5000 });
     expect(await visible(page, FALLBACK).count()).toBe(0);
-    await expect.poll(() => requestLog(harness.sandbox, ORDERS)).toHaveLength(1);
+    await expect.poll(() => requestLog(harness.sandbox, ORDERS)).toHaveLength(before + 1);
   });
 
   it('a body held back past five seconds is a receive time-out, not the connect time-out', async () => {
