@@ -37,6 +37,24 @@ describeBothPhones('service access', (profile) => {
     expect(await featureTiles(page)).toEqual(['订单', '查库存', '商品', '关于我们', '帮助中心']);
   });
 
+  it('while a finger drags the pages, the neighbouring tab page is drawn beside the current one', async () => {
+    const { page } = await signedIn(profile);
+    const width = page.viewportSize()!.width;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 400, id: 0, radiusX: 1, radiusY: 1, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(width - 30) });
+    for (const x of [width - 50, width - 80, width - 120, width / 2]) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    // Half-way: the features page shows its sections in the part of it already in view.
+    await visible(page, '其他').waitFor({ timeout: 2000 });
+    const features = await page.locator('[data-tab="功能"]').boundingBox();
+    expect(features!.x).toBeLessThan(width);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  });
+
   it('the tab pages swipe as well as tap', async () => {
     const { page } = await signedIn(profile);
     const width = page.viewportSize()!.width;
