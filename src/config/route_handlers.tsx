@@ -143,14 +143,10 @@ const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, dem
 /**
  * A phone that loses its network after sign-in must meet the app's own offline behaviour
  * (the toast, the network-error screen), not a page whose code never came. So once the first
- * screen is up and the phone is idle, the code of every page but the demos is fetched; one
- * that fails is fetched again when it is opened.
+ * screen is up and the phone is idle (the caller waits for that), the code of every page but
+ * the demos is fetched; one that fails is fetched again when it is opened.
  */
 export function preloadSignedInPages(): void {
-  const run = () => {
-    const fetches = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => row.Page.load()), ...loadTabPages()];
-    for (const fetch of fetches) fetch.catch((e: unknown) => logFailure('page code not fetched', e));
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  const fetches = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => row.Page.load()), ...loadTabPages()];
+  for (const fetch of fetches) fetch.catch((e: unknown) => logFailure('page code not fetched', e));
 }

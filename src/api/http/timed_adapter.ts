@@ -1,16 +1,10 @@
 import { CapacitorHttp } from '@capacitor/core';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isNative } from '../../platform/platform';
-import { HttpError, type HttpRequestInfo } from './http_error';
+import { HttpError } from './http_error';
+import { requestInfo, type HttpAdapter, type HttpResponse, type RequestConfig } from './http_client';
 
 /** Waits for the answer's headers (connect) and then for its body (receive). */
 export const timeouts = { connectMs: 10_000, receiveMs: 5_000 };
-
-export function requestInfo(config: InternalAxiosRequestConfig): HttpRequestInfo {
-  const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
-  const path = (config.url ?? '').split('?')[0];
-  return { method: (config.method ?? 'get').toUpperCase(), path, url };
-}
 
 /**
  * JSON answers become maps and lists; anything else stays text. A body declared as JSON that
@@ -22,22 +16,12 @@ function decode(text: string, contentType: string | null): unknown {
   return JSON.parse(text) as unknown;
 }
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(config.headers.toJSON())) {
-    if (v !== undefined && v !== null) out[k] = String(v);
-  }
-  return out;
+function headersOf(config: RequestConfig): Record<string, string> {
+  return Object.fromEntries(config.headers);
 }
 
-function settle(
-  config: InternalAxiosRequestConfig,
-  status: number,
-  text: string,
-  contentType: string | null,
-  headers: Record<string, string>,
-): AxiosResponse {
-  const accepted = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
+function settle(config: RequestConfig, status: number, text: string, contentType: string | null, headers: Record<string, string>): HttpResponse {
+  const accepted = config.validateStatus(status);
   let data: unknown;
   try {
     data = decode(text, contentType);
@@ -47,14 +31,14 @@ function settle(
     data = text;
   }
   if (!accepted) throw new HttpError('badResponse', requestInfo(config), `HTTP ${status}`, { status, data });
-  return { data, status, statusText: String(status), headers, config, request: null };
+  return { data, status, headers, config };
 }
 
 /**
  * Browser transport: the wait for the answer's headers (connect) and for its body (receive)
  * are timed separately, each aborting the request when it runs out.
  */
-const fetchAdapter: AxiosAdapter = async (config) => {
+const fetchAdapter: HttpAdapter = async (config) => {
   const info = requestInfo(config);
   const controller = new AbortController();
   let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
@@ -63,15 +47,14 @@ const fetchAdapter: AxiosAdapter = async (config) => {
       timedOut = kind;
       controller.abort();
     }, ms);
-  const outer = config.signal as AbortSignal | undefined;
-  outer?.addEventListener?.('abort', () => controller.abort());
+  config.signal?.addEventListener('abort', () => controller.abort());
   let timer = arm('connectTimeout', timeouts.connectMs);
   try {
     const method = info.method;
     const response = await fetch(info.url, {
       method,
       headers: headersOf(config),
-      body: method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined),
+      body: method === 'GET' || method === 'HEAD' ? undefined : config.data,
       signal: controller.signal,
       credentials: 'same-origin',
     });
@@ -92,10 +75,10 @@ const fetchAdapter: AxiosAdapter = async (config) => {
 };
 
 /** Phone transport: the platform's own HTTP stack has both time-outs. */
-const nativeAdapter: AxiosAdapter = async (config) => {
+const nativeAdapter: HttpAdapter = async (config) => {
   const info = requestInfo(config);
   try {
-    const body = typeof config.data === 'string' && config.data !== '' ? (JSON.parse(config.data) as unknown) : undefined;
+    const body = config.data ? (JSON.parse(config.data) as unknown) : undefined;
     const answer = await CapacitorHttp.request({
       url: new URL(info.url, window.location.href).toString(),
       method: info.method,
@@ -115,4 +98,4 @@ const nativeAdapter: AxiosAdapter = async (config) => {
   }
 };
 
-export const timedAdapter: AxiosAdapter = (config) => (isNative() ? nativeAdapter(config) : fetchAdapter(config));
+export const timedAdapter: HttpAdapter = (config) => (isNative() ? nativeAdapter(config) : fetchAdapter(config));
