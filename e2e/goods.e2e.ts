@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
 import { back, clearFaults, describeBothPhones, mintToken, newPhone, requestLog, resetLog, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
@@ -39,9 +40,11 @@ describeBothPhones('goods', (profile) => {
       pageSize: 20, pageIndex: 1,
     });
     const style = (await rows(page).first().locator('.product-title-text').textContent())!;
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: '筛选商品' }).click();
     await sheet(page).getByPlaceholder('请输入商品款号').fill(style);
+    await expectAccessible(page);
     await sheet(page).getByText('取消', { exact: true }).click();
     await expect.poll(() => sheet(page).count()).toBe(0);
     await page.waitForTimeout(400);
@@ -91,7 +94,7 @@ describeBothPhones('goods', (profile) => {
       expect(await detail.getByText(label, { exact: true }).count(), label).toBe(1);
     }
     // The thumbnail, then the two extra pictures, all from the same origin.
-    const pictures = detail.locator('.goods-pictures [role="button"]');
+    const pictures = detail.locator('.goods-pictures button');
     expect(await pictures.count()).toBe(3);
     const sources = await detail.locator('.goods-pictures img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
     expect(sources).toHaveLength(3);
@@ -99,12 +102,14 @@ describeBothPhones('goods', (profile) => {
     expect(new Set(sources).size).toBe(3);
     // Nothing was asked for the detail.
     expect(await bodies()).toHaveLength(1);
+    await expectAccessible(page);
 
     await pictures.nth(1).click();
     await visible(page, '图片预览').waitFor();
     const shown = () =>
       page.locator('img').evaluateAll((imgs, src) => imgs.some((i) => (i as HTMLImageElement).src === src && (i as HTMLImageElement).naturalWidth > 0 && i.getBoundingClientRect().width >= 200), sources[1]);
     await expect.poll(shown).toBe(true);
+    await expectAccessible(page);
     await back(page);
     await expect.poll(() => visible(page, '图片预览').count()).toBe(0);
     await back(page);

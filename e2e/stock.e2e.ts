@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './a11y';
 import { clearFaults, describeBothPhones, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
@@ -88,6 +89,7 @@ describeBothPhones('stock', (profile) => {
     for (const label of ['可用库存: ', '实际库存: ', '在途量: ', '在途未生效量: ', '待付款: ', '待发货: ']) {
       expect(await rows(stock).first().getByText(label, { exact: true }).count(), label).toBe(1);
     }
+    await expectAccessible(page);
   });
 
   it('a search asks for its words; "按SKU" asks for SKUs and pages through all of them; "负库存" shows only stock below zero', async () => {
@@ -110,7 +112,10 @@ describeBothPhones('stock', (profile) => {
     expect(await pullToEnd(page, stock)).toHaveLength(50);
     expect(pages(await bodies(BY_SKU))).toEqual([1, 2, 3, 4]);
 
+    await expectAccessible(page);
     await stock.getByRole('button', { name: '快捷查询' }).click();
+    await page.locator('[role="dialog"]').getByText('负库存', { exact: true }).waitFor();
+    await expectAccessible(page);
     await page.locator('[role="dialog"]').getByText('负库存', { exact: true }).click();
     await expect.poll(async () => (await bodies(BY_SKU)).length).toBe(5);
     expect((await bodies(BY_SKU))[4]).toEqual({ orderBy: '', returnType: 1, pageSize: 20, inventoryType: 3, pageIndex: 1, outerId: '' });
@@ -130,6 +135,7 @@ describeBothPhones('stock', (profile) => {
     // The style's totals and each SKU row carry the list's own labels.
     expect(await list.locator('.stock-list-card').getByText('未生效量：', { exact: true }).count()).toBe(1);
     expect(await rows(list).first().getByText('未生效量：', { exact: true }).count()).toBe(1);
+    await expectAccessible(page);
 
     await list.getByRole('button', { name: '快捷查询' }).click();
     await page.locator('[role="dialog"]').getByText('0库存', { exact: true }).click();
@@ -149,6 +155,7 @@ describeBothPhones('stock', (profile) => {
     expect(asked).toEqual({ goodsId: expect.any(Number), orderBy: '', returnType: 1, pageSize: 20, pageIndex: 1 });
     expect(await pullToEnd(page, detail, '.stock-warehouse-name')).toHaveLength(25);
     expect(pages(await bodies(BY_WAREHOUSE))).toEqual([1, 2]);
+    await expectAccessible(page);
   });
 
   it('the restricted account sees none of its hidden quantities on the three stock screens', async () => {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Routes } from '../../../config/routes';
 import type { GoodsPageDataItem } from '../../../api/model/goods_page_data_item';
-import { BottomSheetModel, RowContentItem, RowFooterItem, type InputListResult } from '../../../components/bottom_sheet_model';
-import { ListRefresh, type RequestMap } from '../../../components/list_refresh';
+import { BottomSheetModel, RowContentItem, RowFooterItem, type InputListResult } from '../../../components/bottom_sheet/bottom_sheet_model';
+import { ListRefresh, type RequestMap } from '../../../components/list_refresh/list_refresh';
 import { Glyph, IconFont } from '../../../components/icon_font';
 import { Loading } from '../../../components/loading';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useHiddenKeys, useLoadedCommonInfo } from '../column_rights';
-import { OrderNavBar } from '../order/order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import { GoodsRow } from './goods_row';
 import { getPage, metaInfo } from './goods_query';
 import '../product_rows.css';
@@ -36,6 +36,7 @@ export function GoodsListPage() {
       (f) => new RowContentItem({ name: f.name, value: stringOf(params?.[f.name]), hintText: f.hint }),
     );
     void BottomSheetModel.buildInputList(navigator.state, {
+      label: '筛选商品',
       buildContent: rows,
       buildFooter: [
         new RowFooterItem<InputListResult>({ cnName: '取消' }),
@@ -54,8 +55,8 @@ export function GoodsListPage() {
 
   return (
     <div className="product-screen">
-      <OrderNavBar title="商品列表" onBack={() => navigator.pop()} />
-      <div className="product-body">
+      <TitleBar title="商品列表" onBack={() => navigator.pop()} />
+      <main className="product-body">
         <button type="button" className="product-filter-bar goods-filter-bar" disabled={!rights} onClick={openFilter}>
           <span>筛选商品</span>
           <IconFont code={Glyph.dropDown} size={14} />
@@ -76,7 +77,7 @@ export function GoodsListPage() {
             headerTriggerDistance={80}
           />
         )}
-      </div>
+      </main>
     </div>
   );
 }

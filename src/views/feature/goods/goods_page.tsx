@@ -8,7 +8,7 @@ import { TextToFixed } from '../../../components/text_to_fixed';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import type { MetaInfo } from '../../../store/model/meta_info';
 import { hiddenKeysOf, useLoadedCommonInfo } from '../column_rights';
-import { OrderNavBar } from '../order/order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import { metaInfo as goodsMetaInfo } from './goods_query';
 import '../product_rows.css';
 
@@ -72,8 +72,8 @@ export function GoodsPage({ goodsItem, metaInfo = goodsMetaInfo }: GoodsPageProp
 
   return (
     <div className="product-screen">
-      <OrderNavBar title="基本信息" onBack={() => navigator.pop()} />
-      <div className="product-body product-scroll">{body}</div>
+      <TitleBar title="基本信息" onBack={() => navigator.pop()} />
+      <main className="product-body product-scroll">{body}</main>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { GoodsApi } from '../../../api/apis/goods_api';
 import type { GoodsPageDataItem } from '../../../api/model/goods_page_data_item';
 import { GoodsPageEntry } from '../../../api/model/goods_page_entry';
 import { RefershRequestType } from '../../../api/model/refersh_request_type';
-import type { RequestMap } from '../../../components/list_refresh';
+import type { RequestMap } from '../../../components/list_refresh/list_refresh';
 import { MetaInfo } from '../../../store/model/meta_info';
 import { logFailure } from '../../../utils/log_failure';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Routes } from '../../../config/routes';
 import { Glyph, IconFont } from '../../../components/icon_font';
 import { InputSearch } from '../../../components/input_search';
-import { ListRefresh, type RequestMap } from '../../../components/list_refresh';
+import { ListRefresh, type RequestMap } from '../../../components/list_refresh/list_refresh';
 import { Loading } from '../../../components/loading';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useHiddenKeys, type HiddenKeys } from '../column_rights';
-import { OrderNavBar } from '../order/order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import { openQuickFilter } from './stock_quick_filter';
 import { STACK_GRID } from './stock_grid';
 import { getStackPage, metaInfoWhGoods, type StockRow as Row, type StockTab } from './stock_query';
@@ -40,15 +40,16 @@ export function StackPage() {
 
   return (
     <div className="product-screen">
-      <OrderNavBar title="查库存" onBack={() => navigator.pop()} />
-      <div className="stock-tabs" role="tablist">
-        {tabs.map((label, i) => (
-          <button key={label} type="button" role="tab" className="stock-tab" aria-selected={tabIndex === i} onClick={() => onTab(i as StockTab)}>
-            {label}
-          </button>
-        ))}
-      </div>
-      <div className="product-body" role="tabpanel" aria-label={tabs[tabIndex]}>
+      <TitleBar title="查库存" onBack={() => navigator.pop()} />
+      <main className="product-body">
+        <div className="stock-tabs" role="tablist">
+          {tabs.map((label, i) => (
+            <button key={label} type="button" role="tab" className="stock-tab" aria-selected={tabIndex === i} onClick={() => onTab(i as StockTab)}>
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="stock-tab-panel" role="tabpanel" aria-label={tabs[tabIndex]}>
         <div className="stock-search">
           {tabIndex === 0 ? (
             <InputSearch key="style" controller={search} hintText="请输入款号或者商品名称" bordered={false} background="#f2f2f2" isSearch onSubmitted={onSearch} />
@@ -64,7 +65,8 @@ export function StackPage() {
         ) : null}
         {/* Until the column rights are known no quantity is drawn. */}
         {rights === null ? <Loading loading /> : <StackList key={tabIndex} tabIndex={tabIndex} params={params} hidden={rights.whGoods} onTap={openRow} />}
-      </div>
+        </div>
+      </main>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { ImageBox } from '../../../components/image_box';
-import { ListRefresh } from '../../../components/list_refresh';
+import { ListRefresh } from '../../../components/list_refresh/list_refresh';
 import { Loading } from '../../../components/loading';
 import { PlaceHolderImgType } from '../../../components/placeholder_img';
 import { ProductContent } from '../../../components/product_content';
@@ -7,7 +7,7 @@ import { ProductRow } from '../../../components/product_row';
 import { Section } from '../../../components/section';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useHiddenKeys, type HiddenKeys } from '../column_rights';
-import { OrderNavBar } from '../order/order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import { StockGrid, STOCK_GRID } from './stock_grid';
 import { getStockDetailPage, metaInfoWhGoods, metaInfoWhGoodsByWh, textOf, type StockRow as Row } from './stock_query';
 import '../product_rows.css';
@@ -33,8 +33,8 @@ export function StockDetailPage({ goods }: StockDetailPageProps) {
 
   return (
     <div className="product-screen">
-      <OrderNavBar title="库存详情" onBack={() => navigator.pop()} />
-      <div className="product-body product-scroll">
+      <TitleBar title="库存详情" onBack={() => navigator.pop()} />
+      <main className="product-body product-scroll">
         {rights === null ? (
           <Loading loading />
         ) : (
@@ -69,7 +69,7 @@ export function StockDetailPage({ goods }: StockDetailPageProps) {
             </Section>
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Routes } from '../../../config/routes';
 import { Glyph, IconFont } from '../../../components/icon_font';
-import { ListRefresh, type RequestMap } from '../../../components/list_refresh';
+import { ListRefresh, type RequestMap } from '../../../components/list_refresh/list_refresh';
 import { Loading } from '../../../components/loading';
 import { ProductContent } from '../../../components/product_content';
 import { ProductTitle, ProductTitleContent } from '../../../components/product_title';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { useHiddenKeys } from '../column_rights';
-import { OrderNavBar } from '../order/order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import { ProductBadge, STYLE_BADGE } from '../product_badge';
 import { openQuickFilter } from './stock_quick_filter';
 import { StockGrid, STOCK_GRID } from './stock_grid';
@@ -37,8 +37,8 @@ export function StockListPage({ goods }: StockListPageProps) {
 
   return (
     <div className="product-screen">
-      <OrderNavBar title={outerId} onBack={() => navigator.pop()} />
-      <div className="product-body">
+      <TitleBar title={outerId} onBack={() => navigator.pop()} />
+      <main className="product-body">
         {rights === null ? (
           <Loading loading />
         ) : (
@@ -66,7 +66,7 @@ export function StockListPage({ goods }: StockListPageProps) {
             />
           </>
         )}
-      </div>
+      </main>
     </div>
   );
 }

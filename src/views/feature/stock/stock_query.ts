@@ -1,6 +1,6 @@
 import { HttpUtils } from '../../../api/http/http_utils';
 import { RefershRequestType } from '../../../api/model/refersh_request_type';
-import type { RequestMap } from '../../../components/list_refresh';
+import type { RequestMap } from '../../../components/list_refresh/list_refresh';
 import { PaymentModel } from '../../../model/payment_model';
 import { MetaInfo } from '../../../store/model/meta_info';
 import { asObject, isJsonObject, JsonFormatError, type JsonObject } from '../../../utils/json/json_reader';

@@ -1,4 +1,4 @@
-import { BottomSheetModel, RowContentItem } from '../../../components/bottom_sheet_model';
+import { BottomSheetModel, RowContentItem } from '../../../components/bottom_sheet/bottom_sheet_model';
 import type { PageNavigator } from '../../../platform/navigator/navigator_context';
 
 /** The quick filter's choices of "inventoryType". */
@@ -22,5 +22,5 @@ export function openQuickFilter(navigator: PageNavigator, onChoice: (inventoryTy
         },
       }),
   );
-  void BottomSheetModel.buildTextList(navigator.state, { buildContent: rows });
+  void BottomSheetModel.buildTextList(navigator.state, { label: '快捷查询', buildContent: rows });
 }
