@@ -136,4 +136,20 @@ describeBothPhones('goods', (profile) => {
     for (const label of ['商品编码: ', '销售价格: ']) expect(await detail.getByText(label, { exact: true }).count(), label).toBe(0);
     expect(await detail.getByText('采购价: ', { exact: true }).count()).toBe(1);
   });
+
+  it('on a notched phone the title bar clears the notch and the list ends above the home indicator', async () => {
+    const token = await mintToken(harness.sandbox, '13800000001');
+    const page = await newPhone(profile, { token });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    await page.goto('/');
+    await page.getByRole('tab', { name: /功能/ }).click({ timeout: 5000 });
+    await page.locator('[data-tab="功能"] button', { hasText: '商品' }).click();
+    await rows(page).first().waitFor();
+    const height = page.viewportSize()!.height;
+    const title = (await screen(page, '/goodsList').getByRole('heading', { name: '商品列表' }).boundingBox())!;
+    const list = (await screen(page, '/goodsList').locator('.list-refresh').boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(47);
+    expect(list.y + list.height).toBeLessThanOrEqual(height - 34 + 0.5);
+  });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { clearFaults, describeBothPhones, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, visible, type ProfileName } from './harness';
+import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const BY_STYLE = 'AppBusFunc/GetInventoryCountByOuterIdPage';
@@ -198,5 +198,30 @@ describeBothPhones('stock', (profile) => {
     const first = (await row.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(first.height);
     expect(first.y + first.height).toBeLessThanOrEqual(box.y + box.height + 1);
+  });
+
+  it('a failed envelope is toasted and leaves the list empty; an answer of the wrong shape shows nothing of it; a pull-down loads again', async () => {
+    const page = await openStock(profile);
+    const stock = screen(page, '/stock');
+    await injectFault(harness.sandbox, { path: BY_SKU, failMessage: '库存服务维护中', times: 1 });
+    await stock.getByRole('tab', { name: '按SKU' }).click();
+    await visible(page, '库存服务维护中').waitFor();
+    await stock.getByText('没数据,请下拉刷新').waitFor();
+
+    await injectFault(harness.sandbox, { path: BY_SKU, result: { items: [{ outerId: 'A1', title: '坏行', number: '3' }], totalCount: 1 }, times: 1 });
+    const list = stock.locator('.list-refresh');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const box = (await list.boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
+    await expect.poll(async () => (await bodies(BY_SKU)).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await stock.getByText('坏行').count()).toBe(0);
+    await stock.getByText('没数据,请下拉刷新').waitFor();
+
+    // Past the pull-down header's completed state.
+    await page.waitForTimeout(800);
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
+    await rows(stock).first().waitFor();
+    expect(await visible(page, '内部错误，请退出重试').count()).toBe(0);
   });
 });
