@@ -39,7 +39,7 @@ function BottomSheet({ builder, context, label }: { builder: (context: BuildCont
 export class BottomSheetBasic {
   /**
    * Opens a modal sheet; settles with the value it is closed with (nothing after a back action).
-   * `label` names the sheet for screen readers.
+   * `label` names the sheet for a screen reader, usually its title.
    */
   static build<T = unknown>({
     builder,

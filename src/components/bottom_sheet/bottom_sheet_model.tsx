@@ -8,7 +8,7 @@ export type { InputListResult, RowContentInit, RowFooterInit, RowValue } from '.
 
 export interface TextListOptions {
   buildTitle?: string | null;
-  /** The sheet's name for screen readers; its title when not given. */
+  /** The sheet's name for screen readers; its title, or "请选择", when not given. */
   label?: string | null;
   buildContent?: RowContentItem[] | null;
   /** Asked once when the sheet opens; its rows replace those of `buildContent`. */
@@ -21,7 +21,7 @@ export interface TextListOptions {
 
 export interface InputListOptions {
   buildTitle?: string | null;
-  /** The sheet's name for screen readers; its title when not given. */
+  /** The sheet's name for screen readers; its title, or "请选择", when not given. */
   label?: string | null;
   buildContent?: RowContentItem[] | null;
   /** Each button receives one map from every row's `name` to its `value`. */
@@ -36,7 +36,8 @@ export class BottomSheetModel {
   static async buildTextList(context: NavigatorState, options: TextListOptions): Promise<void> {
     await BottomSheetBasic.build({
       context,
-      label: options.label ?? options.buildTitle ?? undefined,
+      // A sheet without a title is still named: it is a choice to make.
+      label: options.label || options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.text}
@@ -53,7 +54,7 @@ export class BottomSheetModel {
   static async buildInputList(context: NavigatorState, options: InputListOptions): Promise<void> {
     await BottomSheetBasic.build({
       context,
-      label: options.label ?? options.buildTitle ?? undefined,
+      label: options.label || options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.input}

@@ -33,11 +33,10 @@ const order = (over: Record<string, unknown> = {}) =>
 
 /** The value beside a label of a section's rows, or null when the row is left out. */
 function valueOf(label: string): string | null {
-  const cell = screen.queryByText(`${label}:`);
-  if (!cell) return null;
-  const column = cell.parentElement!;
-  const row = Array.from(column.children).indexOf(cell);
-  return column.nextElementSibling!.children[row].textContent;
+  const term = screen.queryByText(`${label}:`);
+  if (!term) return null;
+  // The value is the definition that follows its term.
+  return term.nextElementSibling!.textContent;
 }
 
 const footerValue = (label: string) => screen.queryByText(label)?.nextElementSibling?.textContent ?? null;
