@@ -81,6 +81,12 @@ export const orderListSearchHandler = pageRow(() =>
   import('../views/feature/order/order_list_search_page').then((m) => m.OrderListSearchPage),
 );
 
+export const aboutHandler = pageRow(() => import('../views/about/about_page').then((m) => m.AboutPage));
+
+export const adviseHandler = pageRow(() => import('../views/about/user_advise_page').then((m) => m.UserAdvisePage));
+
+export const helpHandler = pageRow(() => import('../views/help/help_page').then((m) => m.HelpPage));
+
 export const notFoundHandler = pageRow(
   () => import('../views/error_page/error_page').then((m) => m.ErrorPage),
   () => ({ type: ErrorPageType.notFound }),
