@@ -19,7 +19,7 @@ export function openLogoutDialog(navigator: NavigatorState, commonInfo: CommonIn
       );
     return (
       <>
-        <div className="logout-title" id="logout-title">
+        <div className="logout-title">
           是否退出登录？
         </div>
         <div className="logout-actions">
@@ -32,5 +32,5 @@ export function openLogoutDialog(navigator: NavigatorState, commonInfo: CommonIn
         </div>
       </>
     );
-  });
+  }, { label: '是否退出登录？' });
 }
