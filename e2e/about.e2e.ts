@@ -19,6 +19,11 @@ import {
 
 const harness = useHarness();
 
+/** A user who agreed to the terms before and is signed out. */
+async function agreed(page: Page): Promise<void> {
+  await page.context().addInitScript((items) => items.forEach(({ name, value }) => localStorage.setItem(name, value)), agreedStorage());
+}
+
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
@@ -138,7 +143,7 @@ describeBothPhones('logout', (profile) => {
 
   it('"取消" keeps the page; "确定" shows the prefilled login page, with no way back and no session at the next start', async () => {
     const page = await newPhone(profile, {
-      seed: (p) => p.context().addInitScript((items) => items.forEach(({ name, value }) => localStorage.setItem(name, value)), agreedStorage()),
+      seed: agreed,
     });
     await page.goto('/');
     await page.getByRole('textbox', { name: '请输入用户名' }).fill('13800000001', { timeout: 5000 });

@@ -5,10 +5,15 @@ import { agreedStorage, back, decryptPassword, describeBothPhones, newPhone, req
 
 const harness = useHarness();
 
+/** A user who agreed to the terms before and is signed out. */
+async function agreed(page: Page): Promise<void> {
+  await page.context().addInitScript((items) => items.forEach(({ name, value }) => localStorage.setItem(name, value)), agreedStorage());
+}
+
 /** A signed-out user who agreed to the terms, on the login page. */
 async function loginPage(profile: ProfileName): Promise<Page> {
   const page = await newPhone(profile, {
-    seed: (p) => p.context().addInitScript((items) => items.forEach(({ name, value }) => localStorage.setItem(name, value)), agreedStorage()),
+    seed: agreed,
   });
   await page.goto('/');
   await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 5000 });

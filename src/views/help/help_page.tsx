@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Glyph, IconFont } from '../../components/icon_font';
 import { SectionRow } from '../../components/section_row';
 import { TitleBar } from '../../components/title_bar/title_bar';
@@ -17,7 +17,7 @@ export function HelpPage() {
   ];
 
   const line = ({ title, page }: { title: string; page: ReactNode }) => (
-    <button key={title} type="button" className="help-row" onClick={() => void navigator.push(new Route({ builder: () => page }))}>
+    <button type="button" className="help-row" onClick={() => void navigator.push(new Route({ builder: () => page }))}>
       <SectionRow height={60} color="#fff" padding="0 16px" mainAxisAlignment="spaceBetween">
         <span>{title}</span>
         <IconFont code={Glyph.arrowRight} size={16} color="#9E9E9E" />
@@ -28,7 +28,14 @@ export function HelpPage() {
   return (
     <div className="help-page">
       <TitleBar title="帮助中心" onBack={() => navigator.pop()} />
-      <main className="help-list">{topics.map(line)}</main>
+      <main className="help-list">
+        {topics.map((topic, i) => (
+          <Fragment key={topic.title}>
+            {i > 0 ? <div className="help-divider" /> : null}
+            {line(topic)}
+          </Fragment>
+        ))}
+      </main>
     </div>
   );
 }

@@ -70,6 +70,8 @@ export function LoginPage() {
     };
     _asyncInitState().catch((e: unknown) => logFailure('login form not prepared', e));
     void fetchPublicKey();
+    // Fetched now, so a phone that loses its network meets the service's own message there, not a failed page.
+    RegisterPage.load().catch((e: unknown) => logFailure('register page not fetched', e));
     return () => {
       closed = true;
     };
