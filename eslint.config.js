@@ -3,6 +3,33 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * One rule per folder: the folders under src/ it must not import from. A folder written as
+ * "types:x" may still be named in type-only imports, which load no code.
+ */
+function layers(table) {
+  return Object.entries(table).map(([files, banned]) => ({
+    files: [files],
+    // Tests may build their fixtures from any layer.
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_kit.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: banned.map((entry) => {
+            const folder = entry.replace(/^types:/, '');
+            return {
+              regex: `^(\\.\\./)+${folder}(/|$)`,
+              allowTypeImports: entry.startsWith('types:'),
+              message: `${files.split('/')[1]}/ must not import from ${folder}/: layers point down.`,
+            };
+          }),
+        },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'assets', 'coverage', 'test-results', '.dbg'] },
   js.configs.recommended,
@@ -18,6 +45,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Layers point down: views → components → store → api → utils → platform.
+  ...layers({
+    'src/components/**': ['api', 'views', 'config'],
+    'src/store/**': ['views', 'components'],
+    'src/api/**': ['views', 'config', 'store', 'components', 'utils/nav_key'],
+    'src/utils/**': ['views', 'components', 'config', 'types:store', 'types:api'],
+    'src/platform/**': ['api', 'views', 'config', 'store', 'components', 'utils', 'helpers', 'model'],
+  }),
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

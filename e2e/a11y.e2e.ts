@@ -91,6 +91,24 @@ describeBothPhones('accessibility of every screen', (profile) => {
     await page.getByRole('heading', { name: '搜索' }).waitFor();
     await settled(page);
     await expectAccessible(page);
+
+    // The pickers of the search page: the number kinds, the shop sheet, the date wheels.
+    await page.getByRole('button', { name: '内部销售单号' }).click();
+    await page.getByRole('menuitem', { name: '买家账号' }).waitFor();
+    await settled(page);
+    await expectAccessible(page);
+    await page.getByRole('menuitem', { name: '买家账号' }).click();
+    await page.getByRole('button', { name: '选择店铺' }).click();
+    await page.getByRole('button', { name: '取消', exact: true }).waitFor();
+    await settled(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByRole('button', { name: /^开始时间/ }).click();
+    await visible(page, '选择日期').waitFor();
+    await settled(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect.poll(() => visible(page, '选择日期').count()).toBe(0);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '搜索' }).count()).toBe(0);
 
@@ -102,6 +120,20 @@ describeBothPhones('accessibility of every screen', (profile) => {
 
     await page.getByRole('button', { name: '查看图片' }).first().click();
     await page.getByRole('heading', { name: '图片预览' }).waitFor();
+    await settled(page);
+    await expectAccessible(page);
+  });
+});
+
+describeBothPhones('accessibility of the shell screens', (profile) => {
+  it.each([
+    ['not-found screen', '/nowhere', '很抱歉，您要访问的页面不存在'],
+    ['network check', '/checkNetwork', '网络请求失败,请检查您的网络'],
+    ['demo pages', '/demoFirstPage', 'FirstPage'],
+  ])('%s', async (_name, path, text) => {
+    const page = await newPhone(profile);
+    await page.goto(`/#${path}`);
+    await visible(page, text).waitFor({ timeout: 5000 });
     await settled(page);
     await expectAccessible(page);
   });

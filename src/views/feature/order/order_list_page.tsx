@@ -4,7 +4,7 @@ import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import { RefershRequestType } from '../../../api/model/refersh_request_type';
 import { SellOrderListPageInputModel } from '../../../api/model/sell_order_list_page_input_model';
 import type { SellOrderListPageItemModel } from '../../../api/model/sell_order_list_page_model';
-import { ListRefresh, type RequestMap } from '../../../components/list_refresh';
+import { ListRefresh, type RequestMap } from '../../../components/list_refresh/list_refresh';
 import { Loading } from '../../../components/loading';
 import { SearchResult } from '../../../components/search_result';
 import { useNavigator } from '../../../platform/navigator/navigator_context';

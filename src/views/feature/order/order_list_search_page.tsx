@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { RowContentItem } from '../../../components/bottom_sheet_model';
+import type { RowContentItem } from '../../../components/bottom_sheet/bottom_sheet_model';
 import { InputSearch } from '../../../components/input_search';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import { useNavigator } from '../../../platform/navigator/navigator_context';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import { SellOrderModel } from '../../../api/model/sell_order_model';
 import { OrderPage } from './order_page';
-import { orderCommonInfo, renderOnNavigator } from './order_test_kit';
+import { orderCommonInfo, renderOnNavigator } from './order.test_kit';
 
 const order = (over: Record<string, unknown> = {}) =>
   SellOrderModel.fromJson({
@@ -33,11 +33,10 @@ const order = (over: Record<string, unknown> = {}) =>
 
 /** The value beside a label of a section's rows, or null when the row is left out. */
 function valueOf(label: string): string | null {
-  const cell = screen.queryByText(`${label}:`);
-  if (!cell) return null;
-  const column = cell.parentElement!;
-  const row = Array.from(column.children).indexOf(cell);
-  return column.nextElementSibling!.children[row].textContent;
+  const term = screen.queryByText(`${label}:`);
+  if (!term) return null;
+  // The value is the definition that follows its term.
+  return term.nextElementSibling!.textContent;
 }
 
 const footerValue = (label: string) => screen.queryByText(label)?.nextElementSibling?.textContent ?? null;

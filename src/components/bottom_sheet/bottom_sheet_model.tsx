@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { BottomSheetBasic } from '../utils/bottom_sheet';
+import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import { BottomSheetBasic } from './bottom_sheet';
 import { BuildList } from './bottom_sheet_model_build_list';
 import { RowContentType, type InputListResult, type RowContentItem, type RowFooterItem, type RowValue } from './bottom_sheet_model_rows';
 
@@ -32,6 +32,8 @@ export class BottomSheetModel {
   static async buildTextList(context: NavigatorState, options: TextListOptions): Promise<void> {
     await BottomSheetBasic.build({
       context,
+      // A sheet without a title is still named: it is a choice to make.
+      label: options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.text}
@@ -48,6 +50,7 @@ export class BottomSheetModel {
   static async buildInputList(context: NavigatorState, options: InputListOptions): Promise<void> {
     await BottomSheetBasic.build({
       context,
+      label: options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.input}
