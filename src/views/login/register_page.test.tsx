@@ -3,7 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginApi } from '../../api/apis/login_api';
 import { RSA_TEXTS } from '../../utils/rsa_encrypt';
-import { renderOnNavigator } from '../feature/order/order_test_kit';
+import { renderOnNavigator } from '../feature/order/order.test_kit';
 import { Register } from './register_page';
 
 const toasts = vi.hoisted(() => [] as string[]);
