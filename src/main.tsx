@@ -21,6 +21,7 @@ import { CupertinoLocalizationsDelegate, defaultLocales, iosLocales, resolveLoca
 import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
 import { preloadOfflinePictures } from './utils/offline_pictures';
+import { whenIdle } from './platform/when_idle';
 import './styles/theme.css';
 import { logFailure } from './utils/log_failure';
 
@@ -104,8 +105,11 @@ export function Main() {
     document.title = 'Merivo';
     document.documentElement.lang = state.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US';
     const removeBack = installBackAction(state.navigator);
-    preloadOfflinePictures();
-    preloadOfflinePages();
+    // Fetched while the first screen idles, so they do not slow it down.
+    whenIdle(() => {
+      preloadOfflinePictures();
+      preloadOfflinePages();
+    });
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);

@@ -10,6 +10,8 @@ import { pageNavigator } from '../platform/navigator/navigator_context';
 import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
 import { logFailure } from '../utils/log_failure';
+import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
+import { MetaInfo } from '../store/model/meta_info';
 
 /** A page route: its page, fetched on first open, and the props read from the route's arguments. */
 export interface PageHandler<P extends object> extends Handler {
@@ -79,6 +81,49 @@ export const orderListHandler = pageRow(() => import('../views/feature/order/ord
 
 export const orderListSearchHandler = pageRow(() =>
   import('../views/feature/order/order_list_search_page').then((m) => m.OrderListSearchPage),
+);
+
+export const goodsListHandler = pageRow(() => import('../views/feature/goods/goods_list_page').then((m) => m.GoodsListPage));
+
+/** A map whose "goodsItem", when given, is a goods record and whose "metaInfo", when given, is a column-permission context. */
+export const goodsHandler = pageRow(
+  () => import('../views/feature/goods/goods_page').then((m) => m.GoodsPage),
+  ({ settings }) => {
+    const args = settings.arguments ?? {};
+    if (!isMap(args)) throw new TypeError('/goods takes a map of "goodsItem" and "metaInfo"');
+    const { goodsItem, metaInfo } = args;
+    if (goodsItem !== undefined && goodsItem !== null && !(goodsItem instanceof GoodsPageDataItem)) {
+      throw new TypeError('/goods: "goodsItem" must be a goods record');
+    }
+    if (metaInfo !== undefined && metaInfo !== null && !(metaInfo instanceof MetaInfo)) {
+      throw new TypeError('/goods: "metaInfo" must be a column-permission context');
+    }
+    return { goodsItem: goodsItem ?? null, metaInfo: metaInfo ?? undefined };
+  },
+);
+
+export const stockHandler = pageRow(() => import('../views/feature/stock/stack_page').then((m) => m.StackPage));
+
+/** Requires a map with "id" (a number) and "goods", the tapped stock row. */
+function stockArgs(path: string) {
+  return ({ settings }: BuildContext) => {
+    const args = settings.arguments;
+    if (!isMap(args)) throw new TypeError(`${path} takes a map of "id" and "goods"`);
+    const { id, goods } = args;
+    if (typeof id !== 'number') throw new TypeError(`${path}: "id" must be a number`);
+    if (!isMap(goods)) throw new TypeError(`${path}: "goods" must be a stock row`);
+    return { id, goods };
+  };
+}
+
+export const stockListHandler = pageRow(
+  () => import('../views/feature/stock/stock_list_page').then((m) => m.StockListPage),
+  stockArgs('/stockList'),
+);
+
+export const stockDetailHandler = pageRow(
+  () => import('../views/feature/stock/stock_detail_page').then((m) => m.StockDetailPage),
+  stockArgs('/stockDetail'),
 );
 
 export const aboutHandler = pageRow(() => import('../views/about/about_page').then((m) => m.AboutPage));

@@ -1,16 +1,10 @@
 import { CapacitorHttp } from '@capacitor/core';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isNative } from '../../platform/platform';
-import { HttpError, type HttpRequestInfo } from './http_error';
+import { HttpError } from './http_error';
+import { requestInfo, type HttpAdapter, type HttpResponse, type RequestConfig } from './http_client';
 
 /** Waits for the answer's headers (connect) and then for its body (receive). */
 export const timeouts = { connectMs: 10_000, receiveMs: 5_000 };
-
-export function requestInfo(config: InternalAxiosRequestConfig): HttpRequestInfo {
-  const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
-  const path = (config.url ?? '').split('?')[0];
-  return { method: (config.method ?? 'get').toUpperCase(), path, url };
-}
 
 /** JSON answers become maps and lists; anything else stays text. */
 function decode(text: string, contentType: string | null): unknown {
@@ -22,18 +16,13 @@ function decode(text: string, contentType: string | null): unknown {
   }
 }
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(config.headers.toJSON())) {
-    if (v !== undefined && v !== null) out[k] = String(v);
-  }
-  return out;
+function headersOf(config: RequestConfig): Record<string, string> {
+  return Object.fromEntries(config.headers);
 }
 
-function settle(config: InternalAxiosRequestConfig, status: number, data: unknown, headers: Record<string, string>): AxiosResponse {
-  const response: AxiosResponse = { data, status, statusText: String(status), headers, config, request: null };
-  const accepted = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
-  if (!accepted) throw new HttpError('badResponse', requestInfo(config), `HTTP ${status}`, { status, data });
+function settle(config: RequestConfig, status: number, data: unknown, headers: Record<string, string>): HttpResponse {
+  const response: HttpResponse = { data, status, headers, config };
+  if (!config.validateStatus(status)) throw new HttpError('badResponse', requestInfo(config), `HTTP ${status}`, { status, data });
   return response;
 }
 
@@ -41,7 +30,7 @@ function settle(config: InternalAxiosRequestConfig, status: number, data: unknow
  * Browser transport: the wait for the answer's headers (connect) and for its body (receive)
  * are timed separately, each aborting the request when it runs out.
  */
-const fetchAdapter: AxiosAdapter = async (config) => {
+const fetchAdapter: HttpAdapter = async (config) => {
   const info = requestInfo(config);
   const controller = new AbortController();
   let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
@@ -50,15 +39,14 @@ const fetchAdapter: AxiosAdapter = async (config) => {
       timedOut = kind;
       controller.abort();
     }, ms);
-  const outer = config.signal as AbortSignal | undefined;
-  outer?.addEventListener?.('abort', () => controller.abort());
+  config.signal?.addEventListener('abort', () => controller.abort());
   let timer = arm('connectTimeout', timeouts.connectMs);
   try {
     const method = info.method;
     const response = await fetch(info.url, {
       method,
       headers: headersOf(config),
-      body: method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined),
+      body: method === 'GET' || method === 'HEAD' ? undefined : config.data,
       signal: controller.signal,
       credentials: 'same-origin',
     });
@@ -79,10 +67,10 @@ const fetchAdapter: AxiosAdapter = async (config) => {
 };
 
 /** Phone transport: the platform's own HTTP stack has both time-outs. */
-const nativeAdapter: AxiosAdapter = async (config) => {
+const nativeAdapter: HttpAdapter = async (config) => {
   const info = requestInfo(config);
   try {
-    const body = typeof config.data === 'string' && config.data !== '' ? (JSON.parse(config.data) as unknown) : undefined;
+    const body = config.data ? (JSON.parse(config.data) as unknown) : undefined;
     const answer = await CapacitorHttp.request({
       url: new URL(info.url, window.location.href).toString(),
       method: info.method,
@@ -102,4 +90,4 @@ const nativeAdapter: AxiosAdapter = async (config) => {
   }
 };
 
-export const timedAdapter: AxiosAdapter = (config) => (isNative() ? nativeAdapter(config) : fetchAdapter(config));
+export const timedAdapter: HttpAdapter = (config) => (isNative() ? nativeAdapter(config) : fetchAdapter(config));

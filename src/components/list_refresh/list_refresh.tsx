@@ -129,7 +129,8 @@ export function ListRefresh<T>({
   else body = <VirtualRows rows={state.shown} renderItem={renderItem} renderSeparator={renderSeparator} scrollRef={scrollRef} />;
 
   return (
-    <div ref={scrollRef} className="list-refresh">
+    // Focusable, so a keyboard can scroll rows that hold no control of their own.
+    <div ref={scrollRef} className="list-refresh" tabIndex={0}>
       <PullToRefresh
         onRefresh={onPullDown}
         threshold={headerTriggerDistance}

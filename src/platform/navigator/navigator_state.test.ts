@@ -135,4 +135,13 @@ describe('NavigatorState', () => {
       vi.useRealTimers();
     }
   });
+
+  it('marks only the first route pushed since start, whether pushed or replacing the home screen', () => {
+    for (const open of [(nav: NavigatorState) => nav.push(page('/a')), (nav: NavigatorState) => nav.pushReplacement(page('/a'))]) {
+      const nav = new NavigatorState(() => null, page('/'), 250);
+      void open(nav);
+      void nav.push(page('/b'));
+      expect(Object.fromEntries(nav.drawn.map((l) => [l.route.settings.name, Boolean(l.first)]))).toEqual({ '/': false, '/a': true, '/b': false });
+    }
+  });
 });

@@ -11,6 +11,8 @@ export interface Layer {
   route: Route;
   exit?: ExitKind;
   entered: boolean;
+  /** The first route pushed since start: it enters without fading in (see navigator.css). */
+  first?: boolean;
 }
 
 export const TRANSITION_MS = 250;
@@ -25,6 +27,7 @@ export class NavigatorState {
   private layers: Layer[] = [];
   private listeners = new Set<() => void>();
   private version = 0;
+  private pushedAny = false;
   readonly observers: NavigatorObserver[] = [];
 
   constructor(
@@ -182,7 +185,8 @@ export class NavigatorState {
   }
 
   private entering(route: Route): Layer {
-    const layer: Layer = { route, entered: this.transitionMs === 0 || route.transition === 'none' };
+    const layer: Layer = { route, entered: this.transitionMs === 0 || route.transition === 'none', first: !this.pushedAny };
+    this.pushedAny = true;
     if (!layer.entered) {
       setTimeout(() => {
         layer.entered = true;
