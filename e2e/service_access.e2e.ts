@@ -120,8 +120,9 @@ describeBothPhones('service access', (profile) => {
     expect(await requestLog(harness.sandbox, COMMON)).toHaveLength(2);
     // Still working: the other pages open and close.
     await page.getByRole('button', { name: /帮助中心/ }).click();
-    await visible(page, '很抱歉，您要访问的页面不存在').waitFor();
+    await page.getByRole('heading', { name: '帮助中心' }).waitFor();
     await back(page);
+    await page.getByRole('heading', { name: '帮助中心' }).waitFor({ state: 'detached' });
     await visible(page, '关于我们').waitFor();
   }, 40_000);
 });

@@ -132,6 +132,12 @@ export const stockDetailHandler = pageRow(
   stockArgs('/stockDetail'),
 );
 
+export const aboutHandler = pageRow(() => import('../views/about/about_page').then((m) => m.AboutPage));
+
+export const adviseHandler = pageRow(() => import('../views/about/user_advise_page').then((m) => m.UserAdvisePage));
+
+export const helpHandler = pageRow(() => import('../views/help/help_page').then((m) => m.HelpPage));
+
 export const notFoundHandler = pageRow(
   () => import('../views/error_page/error_page').then((m) => m.ErrorPage),
   () => ({ type: ErrorPageType.notFound }),
