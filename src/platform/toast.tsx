@@ -1,4 +1,9 @@
-export const TOAST_MS = 1000;
+import { isIOS } from './platform';
+
+/** A short toast: one second on iOS; Android's short toast stays about two. */
+export function toastMs(): number {
+  return isIOS() ? 1000 : 2000;
+}
 
 type ToastModule = typeof import('antd-mobile/es/components/toast');
 
@@ -22,7 +27,7 @@ export function preloadToast(): void {
 export async function showToast(text: string): Promise<void> {
   try {
     const { default: Toast } = await loadToast();
-    Toast.show({ content: <span style={{ fontSize: 16 }}>{text}</span>, position: 'center', duration: TOAST_MS });
+    Toast.show({ content: <span style={{ fontSize: 16 }}>{text}</span>, position: 'center', duration: toastMs() });
   } catch (e) {
     console.error('toast not shown', e instanceof Error ? e.message : e);
   }
