@@ -11,6 +11,7 @@ import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
 import { logFailure } from '../utils/log_failure';
 import { loadTabPages } from '../views/app_page_tabs';
+import { inIdleTurns } from '../platform/when_idle';
 import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
 import { MetaInfo } from '../store/model/meta_info';
 
@@ -198,6 +199,6 @@ const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, dem
  * the demos is fetched; one that fails is fetched again when it is opened.
  */
 export function preloadSignedInPages(): void {
-  const fetches = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => row.Page.load()), ...loadTabPages()];
-  for (const fetch of fetches) fetch.catch((e: unknown) => logFailure('page code not fetched', e));
+  const loads = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => () => row.Page.load()), () => Promise.all(loadTabPages())];
+  inIdleTurns(loads, (e: unknown) => logFailure('page code not fetched', e));
 }
