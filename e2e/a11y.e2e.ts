@@ -39,6 +39,8 @@ describeBothPhones('accessibility of every screen', (profile) => {
   it('sign-in road: consent, agreement text, login, company choice', async () => {
     const page = await newPhone(profile);
     await page.goto('/');
+    await page.locator('.splash-motto').waitFor();
+    await expectAccessible(page);
     await visible(page, '登录').waitFor({ timeout: 5000 });
     await settled(page);
     await expectAccessible(page);
@@ -178,6 +180,7 @@ describeBothPhones('accessibility of the shell screens', (profile) => {
     ['not-found screen', '/nowhere', '很抱歉，您要访问的页面不存在'],
     ['network check', '/checkNetwork', '网络请求失败,请检查您的网络'],
     ['demo pages', '/demoFirstPage', 'FirstPage'],
+    ['demo dialog', '/demo/func?message=hello', 'Hey Hey!'],
   ])('%s', async (_name, path, text) => {
     const page = await newPhone(profile);
     await page.goto(`/#${path}`);
