@@ -52,7 +52,10 @@ describeBothPhones('accessibility of every screen', (profile) => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(0);
 
-    // The label ticks and unticks the box; the box itself is reached through its role.
+    // Without consent the toast is announced; the label ticks and unticks the box; the box
+    // itself is reached through its role.
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('请勾选Merivo用户协议与隐私政策');
     const consent = page.getByRole('checkbox', { name: '已同意' });
     await page.getByText('已同意', { exact: true }).click();
     expect(await consent.isChecked()).toBe(true);
