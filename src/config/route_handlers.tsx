@@ -10,6 +10,7 @@ import { pageNavigator } from '../platform/navigator/navigator_context';
 import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
 import { logFailure } from '../utils/log_failure';
+import { loadTabPages } from '../views/app_page_tabs';
 import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
 import { MetaInfo } from '../store/model/meta_info';
 
@@ -17,6 +18,9 @@ import { MetaInfo } from '../store/model/meta_info';
 export interface PageHandler<P extends object> extends Handler {
   readonly Page: LazyPage<P>;
 }
+
+/** Every page row, in the order defined; the background preload walks it. */
+const pageRows: PageHandler<never>[] = [];
 
 function pageRow(load: () => Promise<ComponentType>): PageHandler<object>;
 function pageRow<P extends object>(
@@ -30,7 +34,9 @@ function pageRow<P extends object>(
   const Page = lazyPage(load);
   // Arguments are checked before the page's code is fetched: wrong ones show the fallback view.
   const handler = Handler.page((context, parameters) => <Page {...(props?.(context, parameters) ?? ({} as P))} />);
-  return Object.assign(handler, { Page });
+  const row = Object.assign(handler, { Page });
+  pageRows.push(row as PageHandler<never>);
+  return row;
 }
 
 /** A route colour from "color_hex": white when it is missing, empty or not a colour. */
@@ -181,4 +187,17 @@ export function preloadOfflinePages(): void {
   for (const handler of [checkNetworkHandler, notFoundHandler]) {
     handler.Page.load().catch((e: unknown) => logFailure('offline page not fetched', e));
   }
+}
+
+const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, demoRouteHandler, deepLinkHandler] as PageHandler<never>[]);
+
+/**
+ * A phone that loses its network after sign-in must meet the app's own offline behaviour
+ * (the toast, the network-error screen), not a page whose code never came. So once the first
+ * screen is up and the phone is idle (the caller waits for that), the code of every page but
+ * the demos is fetched; one that fails is fetched again when it is opened.
+ */
+export function preloadSignedInPages(): void {
+  const fetches = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => row.Page.load()), ...loadTabPages()];
+  for (const fetch of fetches) fetch.catch((e: unknown) => logFailure('page code not fetched', e));
 }

@@ -2,7 +2,6 @@ import { Routes } from '../../config/routes';
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LoginApi } from '../../api/apis/login_api';
-import { asObject, valueAt } from '../../utils/json/json_reader';
 import { LoginInfoEntry } from '../../api/model/login_info_entry';
 import { FormScope } from '../../components/form_scope';
 import { FormState } from '../../components/form_state';
@@ -96,7 +95,7 @@ export function LoginPage() {
       entry.loginInApp = true;
       const result = await LoginApi.login(entry);
       _putUserMobilePwd(mobile, pwd);
-      void navigator.pushNamed(Routes.multiClient, { arguments: { clientData: valueAt(asObject(result, 'Login2'), 'items') } });
+      void navigator.pushNamed(Routes.multiClient, { arguments: { clientData: result.items.map((client) => client.toJson()) } });
     } catch (e) {
       if (e instanceof RsaError) {
         void showToast(RSA_TEXTS[e.reason]);
