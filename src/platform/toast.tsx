@@ -1,6 +1,10 @@
 import { Toast } from 'antd-mobile';
+import { isIOS } from './platform';
 
-export const TOAST_MS = 1000;
+/** A short toast: one second on iOS; Android's short toast stays about two. */
+export function toastMs(): number {
+  return isIOS() ? 1000 : 2000;
+}
 
 // The kit draws its toast inside an aria-hidden mask, so a screen reader never hears it; the same
 // text goes to a live region of our own, made once and kept, as live regions must exist before
@@ -32,7 +36,7 @@ function announce(text: string): void {
 
 /** Short centred toast; the promise settles once it is on screen. */
 export function showToast(text: string): Promise<void> {
-  Toast.show({ content: <span style={{ fontSize: 16 }}>{text}</span>, position: 'center', duration: TOAST_MS });
+  Toast.show({ content: <span style={{ fontSize: 16 }}>{text}</span>, position: 'center', duration: toastMs() });
   announce(text);
   return Promise.resolve();
 }

@@ -1,11 +1,13 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../platform/router/lazy_page';
 
 function EmptyTab() {
   return null;
 }
 
-const HomePage = lazy(() => import('./home/home_page').then((m) => ({ default: m.HomePage })));
-const FeaturePage = lazy(() => import('./feature/feature_page').then((m) => ({ default: m.FeaturePage })));
+// Fetched in the background once the app has started, and again on the next showing if that failed.
+const HomePage = lazyPage(() => import('./home/home_page').then((m) => m.HomePage));
+const FeaturePage = lazyPage(() => import('./feature/feature_page').then((m) => m.FeaturePage));
 
 /** The pages behind the main page's three tabs. */
 export const mainTabPages: { home: ComponentType; feature: ComponentType; report: ComponentType } = {
@@ -13,3 +15,8 @@ export const mainTabPages: { home: ComponentType; feature: ComponentType; report
   feature: FeaturePage,
   report: EmptyTab,
 };
+
+/** Fetches the code of every tab page that is fetched on first showing. */
+export function loadTabPages(): Promise<unknown>[] {
+  return Object.values(mainTabPages).flatMap((page) => ('load' in page && typeof page.load === 'function' ? [page.load() as Promise<unknown>] : []));
+}
