@@ -23,6 +23,34 @@ export function preloadToast(): void {
   loadToast().catch((e: unknown) => console.error('toast code not loaded', e instanceof Error ? e.message : e));
 }
 
+// The kit draws its toast inside an aria-hidden mask, so a screen reader never hears it; the same
+// text goes to a live region of our own, made once and kept, as live regions must exist before
+// they change to be announced.
+let announcer: HTMLElement | null = null;
+
+function announce(text: string): void {
+  if (!announcer || !announcer.isConnected) {
+    announcer = document.createElement('div');
+    announcer.setAttribute('role', 'status');
+    announcer.className = 'toast-announcer';
+    Object.assign(announcer.style, {
+      position: 'fixed',
+      width: '1px',
+      height: '1px',
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    });
+    document.body.append(announcer);
+  }
+  const region = announcer;
+  // Emptied first, so the same text twice in a row is announced twice.
+  region.textContent = '';
+  requestAnimationFrame(() => {
+    region.textContent = text;
+  });
+}
+
 /** Short centred toast; the promise settles once it is on screen (or its code could not be had). */
 export async function showToast(text: string): Promise<void> {
   try {
@@ -31,4 +59,5 @@ export async function showToast(text: string): Promise<void> {
   } catch (e) {
     console.error('toast not shown', e instanceof Error ? e.message : e);
   }
+  announce(text);
 }
