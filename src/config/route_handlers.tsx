@@ -165,12 +165,12 @@ export const demoFunctionHandler = Handler.action((navigator, parameters) => {
       <div style={{ color: '#00D6F7', fontSize: 22, marginBottom: 12 }}>Hey Hey!</div>
       <div>{String(message ?? null)}</div>
       <div style={{ textAlign: 'right' }}>
-        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
+        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, minWidth: 44, minHeight: 44, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
           OK
         </button>
       </div>
     </>
-  ));
+  ), { label: 'Hey Hey!' });
 });
 
 export const deepLinkHandler = pageRow(loadDemoSimple, (_context, parameters) => ({
