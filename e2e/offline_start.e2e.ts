@@ -30,7 +30,8 @@ describeBothPhones('offline straight after start', (profile) => {
     await goOffline(page);
     await page.getByRole('tab', { name: /功能/ }).click();
     await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
-    const toast = visible(page, '网络连接异常');
+    // The kit's toast itself (the same text also goes to a live region for screen readers).
+    const toast = page.locator('.adm-toast-main', { hasText: '网络连接异常' });
     await toast.waitFor({ timeout: 5000 });
     const shownAt = Date.now();
     // A short toast: one second on iOS, Android's short toast about two.
