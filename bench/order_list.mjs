@@ -107,12 +107,23 @@ try {
       }
       const work = await taskSeconds();
       const started = performance.now();
-      // The order list is the last list in the document (the home tab beneath may hold another).
-      const grown = (h) => parseFloat([...document.querySelectorAll('.list-refresh')].pop()?.querySelector('.list-refresh-rows')?.style.height ?? '0') > h;
-      await page.waitForFunction(grown, before, {
-        timeout: 30_000,
-        polling: 50,
-      });
+      // Waits in the page for the rows' height to grow, watching that one style attribute:
+      // polling from here would run script in the renderer and count it as the list's work.
+      await list.evaluate(
+        (el, h) =>
+          new Promise((resolve) => {
+            const rows = el.querySelector('.list-refresh-rows');
+            const grown = () => parseFloat(rows?.style.height ?? '0') > h;
+            if (grown()) return resolve();
+            const watch = new MutationObserver(() => {
+              if (!grown()) return;
+              watch.disconnect();
+              resolve();
+            });
+            watch.observe(rows, { attributes: true, attributeFilter: ['style'] });
+          }),
+        before,
+      );
       const done = await taskSeconds();
       longFrameCount += await longFrames();
       perPage.push({
