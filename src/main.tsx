@@ -4,7 +4,7 @@ import enUSLocale from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from './config/application';
 import { Routes } from './config/routes';
-import { preloadOfflinePages } from './config/route_handlers';
+import { preloadOfflinePages, preloadSignedInPages } from './config/route_handlers';
 import { appScreenActions } from './config/screen_actions';
 import { screenActions } from './api/http/screen_actions';
 import { Router } from './platform/router/router';
@@ -109,6 +109,7 @@ export function Main() {
     whenIdle(() => {
       preloadOfflinePictures();
       preloadOfflinePages();
+      preloadSignedInPages();
     });
     const onHash = () => openDeepLink(state.navigator);
     onHash();

@@ -176,3 +176,22 @@ export function preloadOfflinePages(): void {
     handler.Page.load().catch((e: unknown) => logFailure('offline page not fetched', e));
   }
 }
+
+/**
+ * The signed-in pages' code, fetched in the background once the app has started: a phone that
+ * loses its network later still opens them, with the app's own offline behaviour.
+ */
+export function preloadSignedInPages(): void {
+  const pages = [
+    rootHandler,
+    orderListHandler,
+    orderListSearchHandler,
+    orderHandler,
+    goodsListHandler,
+    goodsHandler,
+    stockHandler,
+    stockListHandler,
+    stockDetailHandler,
+  ];
+  for (const handler of pages) handler.Page.load().catch((e: unknown) => logFailure('page not fetched', e));
+}
