@@ -4,11 +4,13 @@ function EmptyTab() {
   return null;
 }
 
+// The reports bring the chart code: it loads only when that tab is first shown.
+const RptPage = lazy(() => import('./rpt/rpt_page').then((m) => ({ default: m.RptPage })));
 const FeaturePage = lazy(() => import('./feature/feature_page').then((m) => ({ default: m.FeaturePage })));
 
 /** The pages behind the main page's three tabs. */
 export const mainTabPages: { home: ComponentType; feature: ComponentType; report: ComponentType } = {
   home: EmptyTab,
   feature: FeaturePage,
-  report: EmptyTab,
+  report: RptPage,
 };

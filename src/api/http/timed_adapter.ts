@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isNative } from '../../platform/platform';
+import { keepNumberForms } from '../../utils/json/number_form';
 import { HttpError, type HttpRequestInfo } from './http_error';
 
 /** Waits for the answer's headers (connect) and then for its body (receive). */
@@ -16,7 +17,7 @@ export function requestInfo(config: InternalAxiosRequestConfig): HttpRequestInfo
 function decode(text: string, contentType: string | null): unknown {
   if (text === '' || !/json/i.test(contentType ?? '')) return text;
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(text, keepNumberForms) as unknown;
   } catch {
     return text;
   }
