@@ -1,7 +1,7 @@
 /** A random light colour (random hue, high brightness, soft saturation) as 0xAARRGGBB. */
 export function produceColor(random: () => number = Math.random): number {
   const hue = random() * 360;
-  const saturation = 0.35 + random() * 0.3;
+  const saturation = 0.25 + random() * 0.3;
   const value = 0.85 + random() * 0.15;
   const channel = (n: number) => {
     const k = (n + hue / 60) % 6;
