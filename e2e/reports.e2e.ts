@@ -24,7 +24,7 @@ const AREAS = 'AppRepFunc/GetAreaCountPage';
 type ReportBody = { analysisType: number; periodType: number; start: string; end: string; pageIndex: number; pageSize: number };
 const bodies = async (endpoint: string): Promise<ReportBody[]> =>
   (await requestLog(harness.sandbox, endpoint)).map((r: LoggedRequest) => r.body as ReportBody);
-const reportRequests = async () => (await requestLog(harness.sandbox)).filter((r) => r.endpoint.startsWith('AppRepFunc/'));
+const reportRequests = async () => (await requestLog(harness.sandbox)).filter((r) => r.endpoint?.startsWith('AppRepFunc/'));
 
 /** yyyy-MM-dd of today in the phone's zone (Asia/Shanghai), shifted by `days`. */
 function shanghaiDay(days = 0): string {
@@ -51,7 +51,6 @@ async function openReports(profile: ProfileName, mobile = '13800000001'): Promis
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const panel = (page: Page) => page.locator('.rpt-body');
 
 /** Opens a drop-down of the option strip (0 left, 1 right) and picks the option. */
 async function choose(page: Page, which: 0 | 1, option: string): Promise<void> {

@@ -15,7 +15,7 @@ export interface PagingListProps {
 }
 
 /** A value as the service sent it; texts as they are, anything else shows nothing. */
-function cellText(row: JsonObject, field: string | undefined): string {
+export function cellText(row: JsonObject, field: string | undefined): string {
   const value = field === undefined ? undefined : row[field];
   if (typeof value === 'number') return jsonNumberText(value, sentAsReal(row, field!));
   return typeof value === 'string' ? value : '';
