@@ -58,7 +58,9 @@ async function choose(page: Page, which: 0 | 1, option: string): Promise<void> {
   await page.locator('.dropdown-menu').getByText(option, { exact: true }).click();
 }
 
+/** Pictures of the report tabs, for a look by eye: written only when E2E_SCREENS=1. */
 async function screen(page: Page, profile: ProfileName, name: string): Promise<void> {
+  if (process.env.E2E_SCREENS !== '1') return;
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/reports-${name}-${profile}.png` });
 }
