@@ -3,6 +3,8 @@ import { beforeEach, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import {
   clearFaults,
+  goOffline,
+  goOnline,
   describeBothPhones,
   injectFault,
   mintToken,
@@ -212,5 +214,51 @@ describeBothPhones('reports', (profile) => {
     await page.waitForTimeout(300);
     expect(await page.locator('.rpt-list-row').count()).toBe(0);
     expect(await chartPoints(page)).toBe(0);
+  });
+});
+
+describeBothPhones('reports on a real phone', (profile) => {
+  beforeEach(async () => {
+    await clearFaults(harness.sandbox);
+    await resetLog(harness.sandbox);
+  });
+
+  it('on a notched phone the tab bar and the last row stay inside the safe area', async () => {
+    const page = await openReports(profile);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    await page.locator('.rpt-list-row').first().waitFor();
+    const height = page.viewportSize()!.height;
+    const bar = (await page.locator('.rpt-tabbar').boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual(47);
+    await page.locator('.rpt-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const lastRow = (await page.locator('.rpt-list-row').last().boundingBox())!;
+    expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(height - 34);
+    await tab(page, '区域').click();
+    await page.locator('.rpt-paging-row').first().waitFor();
+    const table = (await page.locator('.rpt-paging-list').boundingBox())!;
+    expect(table.y + table.height).toBeLessThanOrEqual(height - 34);
+  });
+
+  it('offline before the report code was fetched: the tab fails in its place and loads once back online', async () => {
+    const token = await mintToken(harness.sandbox, '13800000001');
+    const page = await newPhone(profile, { token });
+    await page.goto('/');
+    await page.getByRole('tab', { name: /首页/ }).waitFor();
+    await goOffline(page);
+    await page.getByRole('tab', { name: /报表/ }).click();
+    await visible(page, '内部错误，请退出重试').waitFor();
+    await goOnline(page);
+    await page.getByRole('tab', { name: /功能/ }).click();
+    await page.getByRole('tab', { name: /报表/ }).click();
+    await page.locator('.rpt-list-row').first().waitFor();
+  });
+
+  it('a slow trend shows the ring, then the rows', async () => {
+    await injectFault(harness.sandbox, { path: TREND, delayMs: 1500 });
+    const page = await openReports(profile);
+    await page.locator('.rpt-tab [role="progressbar"]').waitFor();
+    await page.locator('.rpt-list-row').first().waitFor({ timeout: 5000 });
+    expect(await page.locator('.rpt-tab [role="progressbar"]').count()).toBe(0);
   });
 });

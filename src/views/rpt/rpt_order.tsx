@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { RptApi } from '../../api/apis/rpt_api';
 import { RptListModel } from '../../api/model/rpt_list_model';
+import { Loading } from '../../components/loading';
 import { LineChart } from '../../components/rpt/line_chart';
 import { ListTitle } from '../../components/rpt/list_title';
 import { doubleText } from '../../components/rpt/number_text';
@@ -75,7 +76,10 @@ export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
       <div className="rpt-gap" />
       <ListTitle columns={optionOf(orderCategoryOptions, rpt.info.analysisType).columnName} indent={0} />
       <div className="rpt-rule" />
-      <RptList data={rows.current} />
+      {/* The ring only until the first answer: later loads keep the rows shown. */}
+      <Loading loading={load.loading && load.data === null && load.failed === undefined}>
+        <RptList data={rows.current} />
+      </Loading>
     </div>
   );
 }
