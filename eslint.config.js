@@ -3,6 +3,24 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** One rule per folder: the folders under src/ it must not import from. */
+function layers(table) {
+  return Object.entries(table).map(([files, banned]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: banned.map((folder) => ({
+            regex: `^(\\.\\./)+${folder}(/|$)`,
+            message: `${files.split('/')[1]}/ must not import from ${folder}/: layers point down.`,
+          })),
+        },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'assets', 'coverage', 'test-results', '.dbg'] },
   js.configs.recommended,
@@ -18,6 +36,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Layers point down: views → components → store → api → utils → platform.
+  ...layers({
+    'src/components/**': ['api', 'views', 'config'],
+    'src/store/**': ['views', 'components'],
+    'src/api/**': ['views', 'config', 'store', 'components', 'utils/nav_key'],
+    'src/utils/**': ['views', 'components', 'config'],
+    'src/platform/**': ['api', 'views', 'config', 'store', 'components', 'utils', 'helpers', 'model'],
+  }),
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -81,8 +81,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
-      // The style sheets through which antd-mobile measures lengths (see src/test_setup.ts).
-      css: { include: [/antd-mobile/] },
+      // The style sheets through which antd-mobile measures lengths (see src/test_setup.ts), and
+      // those of the shared display components, whose look tests read.
+      css: { include: [/antd-mobile/, /src\/components\/.*\.css$/] },
     },
   };
 });

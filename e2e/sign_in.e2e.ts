@@ -68,7 +68,7 @@ describeBothPhones('sign-in', (profile) => {
     await shoot(page, profile, '2-consent');
     await page.getByRole('button', { name: '登录' }).click();
     await visible(page, '请勾选Merivo用户协议与隐私政策').waitFor();
-    await page.getByLabel('同意协议').click();
+    await page.getByRole('checkbox', { name: '已同意' }).check();
     await page.getByRole('button', { name: '登录' }).click();
     await page.getByPlaceholder('请输入用户名').waitFor();
     await shoot(page, profile, '3-login');

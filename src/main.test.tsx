@@ -9,7 +9,7 @@ import { Routes } from './config/routes';
 import { StoreRegistry } from './store';
 import { ErrorNotifier } from './store/model/error_notifier_model';
 import { MetaInfo } from './store/model/meta_info';
-import { BottomSheetBasic, SHEET_MAX_SHARE } from './utils/bottom_sheet';
+import { BottomSheetBasic, SHEET_MAX_SHARE } from './components/bottom_sheet/bottom_sheet';
 import { pageNavigator } from './platform/navigator/navigator_context';
 import type { GlobalNavigatorKey } from './utils/nav_key';
 
@@ -97,7 +97,9 @@ describe('the route stack on screen', () => {
       result = router.navigateTo(nav, '/demo?message=hi&result=done');
     });
     // Demo and error pages load with their route.
-    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    const ok = await screen.findByRole('button', { name: 'OK' });
+    // The popped page is let go a microtask later: inside act, so React sees that update too.
+    await act(async () => fireEvent.click(ok));
     expect(await result).toBe('done');
     act(() => {
       void nav.pushNamed('/order/5');

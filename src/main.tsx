@@ -5,6 +5,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from './config/application';
 import { Routes } from './config/routes';
 import { preloadOfflinePages } from './config/route_handlers';
+import { appScreenActions } from './config/screen_actions';
+import { screenActions } from './api/http/screen_actions';
 import { Router } from './platform/router/router';
 import { NavigatorState, type NavigatorObserver } from './platform/navigator/navigator_state';
 import { NavigatorView } from './platform/navigator/navigator_view';
@@ -73,6 +75,7 @@ export class MainState {
     );
     this.navigator.observers.push(new GlobalNavigatorObserve(NavKey.navKey));
     NavKey.navKey.currentState = this.navigator;
+    screenActions.set(appScreenActions(NavKey.navKey));
   }
 
   showAgreementPage(): ReactNode {

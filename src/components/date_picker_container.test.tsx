@@ -5,9 +5,9 @@ import { DatePickerContainer } from './date_picker_container';
 describe('DatePickerContainer', () => {
   it('shows the placeholder in grey without a date, and the date as yyyy-MM-dd with one', () => {
     const { rerender } = render(<DatePickerContainer placeholder="开始时间" date={null} onConfirm={() => {}} />);
-    expect(screen.getByRole('button', { name: '开始时间' }).style.color).not.toBe('');
+    expect(screen.getByRole('button', { name: '开始时间' }).querySelector('.date-box-empty')).not.toBeNull();
     rerender(<DatePickerContainer placeholder="开始时间" date={new Date(2024, 2, 5, 13, 30)} onConfirm={() => {}} />);
-    expect(screen.getByRole('button').textContent).toBe('2024-03-05');
+    expect(screen.getByRole('button', { name: '开始时间 2024-03-05' }).textContent).toBe('2024-03-05');
   });
 
   it('confirms the picked day and keeps showing the date the page gives it', async () => {

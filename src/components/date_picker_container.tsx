@@ -1,6 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { Moment } from '../utils/moment';
+import './date_picker_container.css';
 
 export interface DatePickerContainerProps {
   /** Shown in grey while there is no date. */
@@ -23,7 +24,6 @@ function label(type: string, value: number): string {
 export function DatePickerContainer({ placeholder, date = null, onConfirm }: DatePickerContainerProps) {
   // The day the wheels start at, fixed when the picker opens; null while it is closed.
   const [start, setStart] = useState<Date | null>(null);
-  const grey = '#8A8A8A';
 
   const openPicker = () => {
     const day = date ?? new Date();
@@ -32,25 +32,15 @@ export function DatePickerContainer({ placeholder, date = null, onConfirm }: Dat
 
   return (
     <>
-      <div
-        role="button"
+      <button
+        type="button"
+        className="date-box"
+        // A shown date alone does not say which end of the range it is.
+        aria-label={date === null ? undefined : `${placeholder} ${Moment.format(date)}`}
         onClick={openPicker}
-        style={{
-          padding: 6,
-          border: `1px solid ${grey}`,
-          borderRadius: 6,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-          lineHeight: '20px',
-          color: date === null ? grey : undefined,
-          cursor: 'pointer',
-          background: '#fff',
-        }}
       >
-        {date === null ? placeholder : Moment.format(date)}
-      </div>
+        <span className={date === null ? 'date-box-face date-box-empty' : 'date-box-face'}>{date === null ? placeholder : Moment.format(date)}</span>
+      </button>
       <DatePicker
         visible={start !== null}
         onClose={() => setStart(null)}

@@ -1,4 +1,5 @@
 import emptyImage from '../../assets/images/empty1.png';
+import './display.css';
 
 export interface EmptyViewProps {
   text: string;
@@ -7,21 +8,9 @@ export interface EmptyViewProps {
 /** A picture above a short text, centred in the space it is given. */
 export function EmptyView({ text }: EmptyViewProps) {
   return (
-    <div
-      style={{
-        flex: '1 0 auto',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        padding: '24px 0',
-        boxSizing: 'border-box',
-      }}
-    >
-      <img src={emptyImage} alt="" width={200} height={150} style={{ objectFit: 'cover' }} />
-      <div style={{ fontSize: 14, color: '#8a8a8a' }}>{text}</div>
+    <div className="empty-view">
+      <img src={emptyImage} alt="" width={200} height={150} className="empty-view-picture" />
+      <div className="empty-view-text">{text}</div>
     </div>
   );
 }

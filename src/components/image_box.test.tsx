@@ -40,7 +40,7 @@ describe('ImageBox and the picture preview', () => {
     expect(screen.getByRole('img', { name: '图片' }).getAttribute('src')).toBe('https://img.example.cn/1.jpg');
     const page = openPreview();
     expect([...page.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['https://img.example.cn/1.jpg', 'https://img.example.cn/2.jpg']);
-    act(() => fireEvent.click(page.querySelector('.adm-nav-bar-back')!));
+    act(() => fireEvent.click(page.querySelector('button[aria-label="返回"]')!));
     expect(navigator.stack).toHaveLength(1);
   });
 

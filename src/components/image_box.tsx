@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { pictureViewRoute } from './picture_view';
 import { PlaceholderImg, PlaceHolderImgType } from './placeholder_img';
+import './image_box.css';
 
 export interface ImageBoxProps {
   /** One address or a list of them; missing or empty shows the empty-picture square. */
@@ -28,8 +29,8 @@ export function ImageBox({ imgUrl, type }: ImageBoxProps) {
   };
 
   return (
-    <div role="button" aria-label="查看图片" onClick={onTap} style={{ width: 85, height: 85, cursor: 'pointer' }}>
+    <button type="button" className="image-box" aria-label="查看图片" onClick={onTap}>
       <PlaceholderImg size={85} data={urls[0]} index={0} type={type} />
-    </div>
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextEditingController } from './text_editing_controller';
 import './input_search.css';
 
@@ -24,6 +24,9 @@ export interface InputSearchProps {
 }
 
 const PRIMARY = '#1999E3';
+
+/** A finger's hit area: a lower box is padded out to it, its layout kept by a negative margin. */
+const MIN_HIT = 44;
 
 type FixType = 'pre' | 'suf';
 
@@ -79,33 +82,38 @@ export function InputSearch({
     e.currentTarget.blur();
   };
 
+  const hitPad = { '--input-search-hit-pad': `${Math.max(0, (MIN_HIT - height) / 2)}px` } as CSSProperties;
   const box = (
-    <div
-      className="input-search-box"
-      style={{
-        height,
-        background,
-        border: bordered ? '1px solid #8A8A8A' : 'none',
-        borderRadius: hasPrefix ? `0 ${radius}px ${radius}px 0` : radius,
-      }}
-    >
-      <input
-        className="input-search-input"
-        type={isSearch ? 'search' : 'text'}
-        inputMode={isSearch ? 'search' : 'text'}
-        enterKeyHint={isSearch ? 'search' : undefined}
-        value={text}
-        placeholder={hintText ?? undefined}
-        autoComplete="off"
-        onChange={(e) => onChange(e.target.value)}
-        onKeyDown={onKeyDown}
-      />
-    </div>
+    // The label takes the taps beside the drawn box to the field.
+    <label className="input-search-hit" style={hasPrefix ? undefined : hitPad}>
+      <div
+        className="input-search-box"
+        style={{
+          height,
+          background,
+          border: bordered ? '1px solid #8A8A8A' : 'none',
+          borderRadius: hasPrefix ? `0 ${radius}px ${radius}px 0` : radius,
+        }}
+      >
+        <input
+          className="input-search-input"
+          type={isSearch ? 'search' : 'text'}
+          inputMode={isSearch ? 'search' : 'text'}
+          enterKeyHint={isSearch ? 'search' : undefined}
+          value={text}
+          placeholder={hintText ?? undefined}
+          aria-label={hintText ?? undefined}
+          autoComplete="off"
+          onChange={(e) => onChange(e.target.value)}
+          onKeyDown={onKeyDown}
+        />
+      </div>
+    </label>
   );
 
   if (!hasPrefix) return box;
   return (
-    <div className="input-search">
+    <div className="input-search" style={hitPad}>
       <FixWrap height={height} radius={radius} color={PRIMARY} type="pre" child={prefix} />
       {box}
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './display.css';
 
 export interface LoadingProps {
   loading: boolean;
@@ -17,7 +18,7 @@ export function isLoading(): ReactNode {
     <div
       role="progressbar"
       aria-label="加载中"
-      style={{ flex: '1 0 auto', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className="loading-ring"
     >
       <svg width={RING_PX} height={RING_PX} viewBox={`0 0 ${RING_PX} ${RING_PX}`}>
         <circle

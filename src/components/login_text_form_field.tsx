@@ -53,6 +53,8 @@ export interface LoginTextFormFieldProps {
   obscureText?: boolean;
   /** Run by the form's save(). */
   onSaved?: (text: string) => void;
+  /** What the phone's password manager may fill in ("username", "current-password"). */
+  autoComplete?: string;
 }
 
 /**
@@ -72,6 +74,7 @@ export function LoginTextFormField({
   validator,
   obscureText = false,
   onSaved,
+  autoComplete,
 }: LoginTextFormFieldProps) {
   const form = useContext(FormContext);
   const [text, setText] = useState(() => initialText ?? '');
@@ -132,6 +135,9 @@ export function LoginTextFormField({
     className: 'login-field-input',
     value: text,
     placeholder: hintText,
+    // The hint goes when typing starts; the name a reader announces must stay.
+    'aria-label': hintText,
+    autoComplete,
     style: { ...style, '--login-hint-color': hintStyle?.color, '--login-hint-size': hintStyle?.fontSize === undefined ? undefined : `${hintStyle.fontSize}px` } as CSSProperties,
     inputMode: keyboard.inputMode,
     'aria-invalid': error !== null || undefined,

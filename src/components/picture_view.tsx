@@ -1,7 +1,8 @@
-import { NavBar, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator/navigator_context';
 import { Route } from '../platform/navigator/route';
 import { NetworkPicture } from './network_picture';
+import { TitleBar } from './title_bar/title_bar';
 import './picture_view.css';
 
 export interface PictureViewProps {
@@ -25,10 +26,8 @@ export function PictureView({ urls }: PictureViewProps) {
 
   return (
     <div className="picture-view">
-      <NavBar className="picture-view-bar" onBack={() => navigator.pop()}>
-        图片预览
-      </NavBar>
-      <div className="picture-view-body">
+      <TitleBar title="图片预览" tone="primaryDark" onBack={() => navigator.pop()} />
+      <main className="picture-view-body">
         <div className="picture-view-box">
           <Swiper loop={false} defaultIndex={0} indicator={pages.length > 1 ? undefined : () => null}>
             {pages.map((_, i) => (
@@ -36,7 +35,7 @@ export function PictureView({ urls }: PictureViewProps) {
             ))}
           </Swiper>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './product.css';
 
 export interface ProductContentProps {
   /** The line above the block (an order number, say). */
@@ -15,12 +16,18 @@ export interface ProductContentProps {
 export function ProductContent({ header, image, content, trailing, contentFlex = 1, trailingFlex = 1 }: ProductContentProps) {
   const has = (node: ReactNode) => node !== undefined && node !== null;
   return (
-    <div style={{ padding: '0 10px 10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ padding: '5px 0' }}>{has(header) ? header : null}</div>
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-        {has(image) ? <div style={{ width: 95, flex: 'none', paddingRight: 8, boxSizing: 'border-box' }}>{image}</div> : null}
-        <div style={{ flex: contentFlex, minWidth: 0 }}>{content}</div>
-        {has(trailing) ? <div style={{ flex: trailingFlex, minWidth: 0 }}>{trailing}</div> : null}
+    <div className="product-content">
+      <div className="product-content-header">{has(header) ? header : null}</div>
+      <div className="product-content-body">
+        {has(image) ? <div className="product-content-image">{image}</div> : null}
+        <div className="product-content-main" style={contentFlex === 1 ? undefined : { flex: contentFlex }}>
+          {content}
+        </div>
+        {has(trailing) ? (
+          <div className="product-content-trailing" style={trailingFlex === 1 ? undefined : { flex: trailingFlex }}>
+            {trailing}
+          </div>
+        ) : null}
       </div>
     </div>
   );

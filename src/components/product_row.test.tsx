@@ -17,7 +17,7 @@ describe('ProductRow', () => {
 
   it('keeps the three spaces after the colon on screen', () => {
     const { container } = render(<ProductRow label="SKU" value="X-1" />);
-    expect(container.querySelector('span')!.style.whiteSpace).toBe('pre');
+    expect(getComputedStyle(container.querySelector('span')!).whiteSpace).toBe('pre');
   });
 });
 

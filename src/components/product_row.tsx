@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
+import './product.css';
 
 /** Where the value sits in its box. */
 export type ProductRowAlignment = 'topLeft' | 'topCenter' | 'topRight';
-
-const textAlign: Record<ProductRowAlignment, CSSProperties['textAlign']> = { topLeft: 'left', topCenter: 'center', topRight: 'right' };
 
 export interface ProductRowProps {
   label: string;
@@ -22,12 +21,6 @@ export function productRowLabel(label: string, value: string): string {
   return label !== '' && value !== '' ? `${label}:   ` : '';
 }
 
-function lineStyle(fontSize: number, color: string, maxLines: number | undefined): CSSProperties {
-  const clamp: CSSProperties =
-    maxLines === undefined ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
-  return { fontSize, lineHeight: 1.4, color, wordBreak: 'break-word', ...clamp };
-}
-
 /** A label/value text line of a product block; a row without a value shows nothing. */
 export function ProductRow({
   label,
@@ -40,10 +33,18 @@ export function ProductRow({
 }: ProductRowProps) {
   if (value === '') return null;
   const labelText = productRowLabel(label, value);
+  // Only what differs from the look in product.css is set on the row.
+  const vars: Record<string, string | number> = {};
+  if (fontSize !== 14) vars['--product-row-size'] = `${fontSize}px`;
+  if (labelColor !== '#9E9E9E') vars['--product-row-label'] = labelColor;
+  if (valueColor !== '#000000') vars['--product-row-value'] = valueColor;
+  if (maxLines !== undefined) vars['--product-row-lines'] = maxLines;
+  const text = maxLines === undefined ? 'product-row-text' : 'product-row-text clamped';
+  const align = alignment === 'topLeft' ? '' : ` align-${alignment}`;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      {labelText === '' ? null : <span style={{ ...lineStyle(fontSize, labelColor, maxLines), whiteSpace: 'pre', flex: 'none' }}>{labelText}</span>}
-      <span style={{ ...lineStyle(fontSize, valueColor, maxLines), flex: 1, minWidth: 0, textAlign: textAlign[alignment] }}>{value}</span>
+    <div className="product-row" style={Object.keys(vars).length === 0 ? undefined : (vars as CSSProperties)}>
+      {labelText === '' ? null : <span className={`${text} product-row-label`}>{labelText}</span>}
+      <span className={`${text} product-row-value${align}`}>{value}</span>
     </div>
   );
 }

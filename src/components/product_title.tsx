@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SectionRow } from './section_row';
+import './product.css';
 
 /** What a product title bar shows: a small badge, the title and something at the far end. */
 export class ProductTitleContent {
@@ -24,7 +25,7 @@ export interface ProductTitleProps {
 export function ProductTitle({ padding, child }: ProductTitleProps) {
   return (
     <SectionRow color="#fff" padding={padding} mainAxisAlignment="spaceBetween">
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: 6 }}>
+      <div className="product-title-lead">
         {child.leading}
         {child.title}
       </div>

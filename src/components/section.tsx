@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { SectionRow } from './section_row';
 import type { SectionRowModel } from './section_row_model';
 
-const GREY = '#8A8A8A';
-const ORANGE = '#F16216';
+import './section.css';
+
 const ROW_HEIGHT = 26;
 
 export interface SectionProps {
@@ -22,33 +22,33 @@ export interface SectionProps {
 export function SectionHeader({ title }: { title: string }) {
   return (
     <SectionRow padding={10} mainAxisAlignment="spaceBetween">
-      <span style={{ color: GREY, fontSize: 18 }}>{title}</span>
+      <span className="section-header-title">{title}</span>
     </SectionRow>
   );
 }
 
 export function SectionFooter({ children }: { children?: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', background: '#EBEFF1' }}>{children}</div>;
+  return <div className="section-footer">{children}</div>;
 }
-
-const cell = { height: ROW_HEIGHT, display: 'flex', alignItems: 'center' } as const;
 
 /** The visible rows as two columns, labels right-aligned beside their values. */
 function RowsContent({ rows }: { rows: readonly SectionRowModel[] }) {
   const shown = rows.filter((r) => r.visible);
   return (
-    <div style={{ display: 'flex', width: '100%', fontSize: 14 }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+    <div className="section-rows">
+      <div className="section-labels">
         {shown.map((r, i) => (
-          <div key={i} style={{ ...cell, color: GREY, whiteSpace: 'nowrap' }}>
+          <div key={i} className="section-cell section-label">
             {`${r.label}: `}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0, paddingLeft: 4 }}>
+      <div className="section-values">
         {shown.map((r, i) => (
-          <div key={i} style={{ ...cell, width: '100%' }}>
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...r.valueStyle }}>{r.value}</span>
+          <div key={i} className="section-cell section-value-cell">
+            <span className="section-value" style={r.valueStyle ?? undefined}>
+              {r.value}
+            </span>
           </div>
         ))}
       </div>
@@ -61,9 +61,8 @@ export function Section({ title = null, rows = [], children, footerRows = null, 
   return (
     <div>
       {title === null ? null : <SectionHeader title={title} />}
-      <div style={{ background: '#fff', padding, width: '100%', boxSizing: 'border-box' }}>
-        {/* Stretched, so a row among the children spans the block as a toolkit row would. */}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+      <div className="section-block" style={padding === 10 ? undefined : { padding }}>
+        <div className="section-content">
           {children !== undefined && children !== null ? children : <RowsContent rows={rows} />}
         </div>
       </div>
@@ -71,8 +70,8 @@ export function Section({ title = null, rows = [], children, footerRows = null, 
         <SectionFooter>
           {footerRows.map((r, i) => (
             <SectionRow key={i} color="#fff" padding="0 10px" height={ROW_HEIGHT + 10} mainAxisAlignment="spaceBetween">
-              <span style={{ fontSize: 14 }}>{r.label}</span>
-              <span style={{ fontSize: 14, color: ORANGE }}>{r.value}</span>
+              <span className="section-footer-text">{r.label}</span>
+              <span className="section-footer-value">{r.value}</span>
             </SectionRow>
           ))}
         </SectionFooter>

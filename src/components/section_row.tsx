@@ -1,16 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import './section.css';
 
 /** How a row spreads its children along its length. */
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
-
-const justify: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
-  start: 'flex-start',
-  end: 'flex-end',
-  center: 'center',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
-};
 
 export interface SectionRowProps {
   children?: ReactNode;
@@ -24,17 +16,11 @@ export interface SectionRowProps {
 
 /** A coloured row whose children are centred across it and spread along it. */
 export function SectionRow({ children, height, padding, color, mainAxisAlignment = 'start' }: SectionRowProps) {
+  const given = height != null || padding != null || color != null;
   return (
     <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: justify[mainAxisAlignment],
-        height: height ?? undefined,
-        padding: padding ?? undefined,
-        background: color ?? undefined,
-        boxSizing: 'border-box',
-      }}
+      className={mainAxisAlignment === 'start' ? 'section-row' : `section-row main-${mainAxisAlignment}`}
+      style={given ? { height: height ?? undefined, padding: padding ?? undefined, background: color ?? undefined } : undefined}
     >
       {children}
     </div>

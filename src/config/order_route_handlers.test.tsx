@@ -53,7 +53,7 @@ describe('order routes', () => {
   ])('"%s" opens its page', async (name, title) => {
     vi.spyOn(AppBusFuncApi, 'getSellOrderListPage').mockReturnValue(new Promise(() => {}));
     await open(name);
-    expect(await screen.findByText(title, { selector: '.adm-nav-bar-title' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
     expect(screen.queryByText(FALLBACK_TEXT)).toBeNull();
   });
 });

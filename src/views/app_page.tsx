@@ -1,7 +1,8 @@
-import { NavBar, Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { CommonInfoApi } from '../api/apis/common_info_api';
 import { IconFont, Glyph } from '../components/icon_font';
+import { TitleBar } from '../components/title_bar/title_bar';
 import { Store } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { RptSearchResultModel } from '../store/model/rpt_search_result_model';
@@ -60,22 +61,22 @@ export function AppPage() {
 
   return (
     <div className="app-page">
-      <NavBar back={null} className="app-page-bar">
-        Merivo
-      </NavBar>
-      <Swiper ref={swiper} className="app-page-pager" indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
-        {_tabs.map((tab, i) => {
-          const Page = tab.page();
-          const shown = tab.keepAlive || i === index;
-          return (
-            <Swiper.Item key={tab.text}>
-              <div className="app-page-tab" data-tab={tab.text}>
-                <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
-              </div>
-            </Swiper.Item>
-          );
-        })}
-      </Swiper>
+      <TitleBar title="Merivo" />
+      <main className="app-page-body">
+        <Swiper ref={swiper} className="app-page-pager" indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
+          {_tabs.map((tab, i) => {
+            const Page = tab.page();
+            const shown = tab.keepAlive || i === index;
+            return (
+              <Swiper.Item key={tab.text}>
+                <div className="app-page-tab" data-tab={tab.text}>
+                  <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
+                </div>
+              </Swiper.Item>
+            );
+          })}
+        </Swiper>
+      </main>
       <nav className="app-page-tabbar" role="tablist">
         {_tabs.map((tab, i) => (
           <button

@@ -9,7 +9,8 @@ const env = vi.hoisted(() => ({
   toasts: [] as string[],
   removed: [] as string[],
   resetCommonInfo: vi.fn(),
-  navigator: { push: vi.fn(() => new Promise(() => {})), pushNamedAndRemoveUntil: vi.fn(), popAndPushNamed: vi.fn() },
+  openNetworkError: vi.fn(() => new Promise(() => {})),
+  openLogin: vi.fn(),
   routeName: '' as string | undefined,
 }));
 
@@ -30,26 +31,18 @@ vi.mock('../../utils/sp_util', () => ({
     }),
   },
 }));
-vi.mock('../../views/error_page/error_page', () => ({ ErrorPage: () => null }));
-vi.mock('../../utils/nav_key', () => ({
-  NavKey: {
-    navKey: {
-      get currentState() {
-        return env.navigator;
-      },
-      store: {
-        get: (cls: { name: string }) =>
-          cls.name === 'ErrorNotifier'
-            ? { routeInfo: { routeName: env.routeName, previousRouteName: '', previousRouteArgs: '' } }
-            : { resetCommonInfo: env.resetCommonInfo },
-      },
-    },
-  },
-}));
-
 const { HttpUtils } = await import('./http_utils');
 const { HttpError } = await import('./http_error');
 const { timeouts } = await import('./timed_adapter');
+const { screenActions } = await import('./screen_actions');
+
+screenActions.set({
+  lastPoppedRoute: () => env.routeName ?? '',
+  openNetworkError: env.openNetworkError,
+  reopenPreviousPage: () => Promise.resolve(),
+  openLogin: env.openLogin,
+  forgetSession: env.resetCommonInfo,
+});
 
 interface Seen {
   method: string;
@@ -87,8 +80,8 @@ beforeEach(() => {
   env.online = true;
   env.routeName = '';
   env.resetCommonInfo.mockClear();
-  env.navigator.push.mockClear();
-  env.navigator.pushNamedAndRemoveUntil.mockClear();
+  env.openNetworkError.mockClear();
+  env.openLogin.mockClear();
 });
 
 const json = (status: number, value: unknown) => (res: http.ServerResponse) => {
@@ -137,24 +130,24 @@ describe('HttpUtils: what a caller receives', () => {
       expect(got.error!.payload).toBe('网络连接异常');
       expect(seen).toHaveLength(0);
       vi.advanceTimersByTime(1500);
-      expect(env.navigator.push).not.toHaveBeenCalled();
+      expect(env.openNetworkError).not.toHaveBeenCalled();
       env.routeName = '/multiClient';
       await outcome(() => HttpUtils.get('/api/services/app/X/Y'));
       vi.advanceTimersByTime(1500);
-      expect(env.navigator.push).not.toHaveBeenCalled();
+      expect(env.openNetworkError).not.toHaveBeenCalled();
       env.routeName = '/orderList';
       await outcome(() => HttpUtils.get('/api/services/app/X/Y'));
       vi.advanceTimersByTime(999);
-      expect(env.navigator.push).not.toHaveBeenCalled();
+      expect(env.openNetworkError).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(env.navigator.push).toHaveBeenCalledTimes(1);
+      expect(env.openNetworkError).toHaveBeenCalledTimes(1);
       expect(env.toasts).toEqual(['网络连接异常', '网络连接异常', '网络连接异常']);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it('401: removes the token and the permissions, shows the toast, then replaces the stack by /login', async () => {
+  it('401: removes the token and the permissions, shows the toast, then opens the login page in place of every page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       env.token = 'T1';
@@ -164,10 +157,9 @@ describe('HttpUtils: what a caller receives', () => {
       expect(env.removed).toEqual(['token']);
       expect(env.resetCommonInfo).toHaveBeenCalledTimes(1);
       expect(env.toasts).toEqual(['信息已过期，请重新登录！']);
-      expect(env.navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+      expect(env.openLogin).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1000);
-      expect(env.navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
-      expect(env.navigator.pushNamedAndRemoveUntil.mock.calls[0]).toContain('/login');
+      expect(env.openLogin).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
     }

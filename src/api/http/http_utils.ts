@@ -6,9 +6,8 @@ import { TokenInterceptor } from '../interceptors/token_interceptor';
 import { NetworkInterceptor } from '../interceptors/network_interceptor';
 import { ResponseInterceptor } from '../interceptors/response_interceptor';
 import { ErrorInterceptor } from '../interceptors/error_interceptor';
-import { NavKey } from '../../utils/nav_key';
 import { SpUtil } from '../../utils/sp_util';
-import { CommonInfo } from '../../store/model/common_info';
+import { screenActions } from './screen_actions';
 
 export enum Method {
   getMethod,
@@ -26,7 +25,7 @@ async function readToken(): Promise<string | null | undefined> {
 /** An expired sign-in: forget the token and the company's permissions. */
 async function endSession(): Promise<void> {
   await (await SpUtil.getInstance()).remove('token');
-  NavKey.navKey.store?.get(CommonInfo).resetCommonInfo();
+  screenActions.get().forgetSession();
 }
 
 /** The app's one gateway to the back-office service. */
@@ -44,9 +43,9 @@ export class HttpUtils {
     });
     installInterceptors(client, [
       new TokenInterceptor(readToken),
-      new NetworkInterceptor(client, NavKey.navKey),
+      new NetworkInterceptor(client, screenActions.get),
       new ResponseInterceptor(client),
-      new ErrorInterceptor(NavKey.navKey, client, endSession),
+      new ErrorInterceptor(client, endSession, () => screenActions.get().openLogin()),
     ]);
     HttpUtils.client = client;
     return client;

@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { Interceptor } from '../http/interceptor';
 import type { HttpError } from '../http/http_error';
 import { showToast } from '../../platform/toast';
-import type { GlobalNavigatorKey } from '../../utils/nav_key';
 import { logFailure } from '../../utils/log_failure';
 
 export const SESSION_EXPIRED = '信息已过期，请重新登录！';
@@ -11,9 +10,9 @@ export const LOGIN_DELAY_MS = 1000;
 /** Turns an expired sign-in into a fresh start at the login page. */
 export class ErrorInterceptor extends Interceptor {
   constructor(
-    readonly navKey: GlobalNavigatorKey,
     readonly client: AxiosInstance,
     private readonly endSession: () => Promise<void>,
+    private readonly openLogin: () => void,
   ) {
     super();
   }
@@ -25,7 +24,7 @@ export class ErrorInterceptor extends Interceptor {
       await showToast(SESSION_EXPIRED);
       setTimeout(() => {
         // Nothing signed-in stays reachable by back.
-        void this.navKey.currentState?.pushNamedAndRemoveUntil('/login', () => false);
+        this.openLogin();
       }, LOGIN_DELAY_MS);
     } else if (error.status === 404) {
       console.debug(`无该接口地址, 当前访问的接口地址: ${error.request.path}`);

@@ -1,4 +1,4 @@
-import { Button, Input, NavBar } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { useRef } from 'react';
 import { Store } from '../../store';
 import { Counter } from '../../store/model/counter_model';
@@ -6,6 +6,7 @@ import { UserModel } from '../../store/model/user_model';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { SecondPage } from './second_page';
+import { TitleBar } from '../title_bar/title_bar';
 import type { TextEditingController } from '../text_editing_controller';
 
 const fab: React.CSSProperties = {
@@ -31,7 +32,7 @@ export function FirstPage({ controller }: { controller: TextEditingController })
   console.debug('first page rebuild');
   return (
     <div style={{ height: '100%', background: '#fff' }}>
-      <NavBar back={null}>FirstPage</NavBar>
+      <TitleBar title="FirstPage" />
       <div style={column}>
         <Store.connect model={Counter} builder={(counter) => <Button onClick={() => counter.increment()}>+</Button>} />
         <Store.connect

@@ -1,4 +1,5 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { TitleBar } from '../title_bar/title_bar';
 import { Store } from '../../store';
 import { Counter } from '../../store/model/counter_model';
 import { useNavigator } from '../../platform/navigator/navigator_context';
@@ -9,7 +10,7 @@ export function SecondPage() {
   console.debug('second page rebuild');
   return (
     <div style={{ height: '100%', background: '#fff' }}>
-      <NavBar onBack={() => navigator.pop()}>SecondPage</NavBar>
+      <TitleBar title="SecondPage" onBack={() => navigator.pop()} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}>
         <Store.connect model={Counter} builder={(counter) => <Button onClick={() => counter.increment()}>+</Button>} />
         <Store.connect

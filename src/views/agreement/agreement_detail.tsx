@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import agreementUrl from '../../../assets/agreement.txt?url';
 import policyUrl from '../../../assets/policy.txt?url';
+import { TitleBar } from '../../components/title_bar/title_bar';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { usePageLoad } from '../../utils/use_page_load';
 
@@ -25,10 +25,11 @@ export function AgreementDetail({ agreementAddress, appBarTitle }: { agreementAd
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar onBack={() => navigator.pop()} style={{ background: '#1976d2', color: '#fff', flex: 'none' }}>
-        {appBarTitle}
-      </NavBar>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px', whiteSpace: 'pre-wrap', fontSize: 15, lineHeight: 1.7 }}>{text ?? ''}</div>
+      <TitleBar title={appBarTitle} tone="primaryDark" onBack={() => navigator.pop()} />
+      {/* Focusable, so the text scrolls from a keyboard too. */}
+      <main tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px', whiteSpace: 'pre-wrap', fontSize: 15, lineHeight: 1.7 }}>
+        {text ?? ''}
+      </main>
     </div>
   );
 }

@@ -111,7 +111,7 @@ export function LoginPage() {
   if (loading) return <div className="login-page" />;
   return (
     <div className="login-page">
-      <div className="login-scroll">
+      <main className="login-scroll">
         <IconFont code={Glyph.logo} size={80} color={ACCENT} />
         <div style={{ height: 60 }} />
         <FormScope form={form}>
@@ -120,6 +120,7 @@ export function LoginPage() {
             maxLines={1}
             text={userName}
             hintText="请输入用户名"
+            autoComplete="username"
             hintStyle={HINT}
             prefixIcon={<PersonIcon />}
             style={{ color: '#fff' }}
@@ -133,6 +134,7 @@ export function LoginPage() {
             maxLines={1}
             text={password}
             hintText="请输入密码"
+            autoComplete="current-password"
             hintStyle={HINT}
             prefixIcon={
               <button type="button" className="login-eye" aria-label={passwordHidden ? '显示密码' : '隐藏密码'} onClick={() => setPasswordHidden((h) => !h)}>
@@ -157,7 +159,7 @@ export function LoginPage() {
         <Button className="login-submit" disabled={submitting} onClick={() => void _forSubmitted()}>
           登录
         </Button>
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { LoginApi } from '../../api/apis/login_api';
 import { asObject, text, valueAt } from '../../utils/json/json_reader';
+import { TitleBar } from '../../components/title_bar/title_bar';
 import { rootHandler } from '../../config/route_handlers';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
@@ -41,10 +41,8 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <NavBar onBack={() => navigator.pop()} style={{ background: 'var(--app-primary)', color: '#fff', flex: 'none' }}>
-        选择企业
-      </NavBar>
-      <div style={{ flex: 1, background: '#E4E5E9', display: 'flex', justifyContent: 'center', paddingTop: 60, overflow: 'hidden' }}>
+      <TitleBar title="选择企业" onBack={() => navigator.pop()} />
+      <main style={{ flex: 1, background: '#E4E5E9', display: 'flex', justifyContent: 'center', paddingTop: 60, overflow: 'hidden' }}>
         <div style={{ width: 300, maxHeight: '100%', overflowY: 'auto' }}>
           {(clientData ?? []).map((entry, i) => (
             <button
@@ -73,7 +71,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
             </button>
           ))}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

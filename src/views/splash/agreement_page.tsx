@@ -9,6 +9,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { loginHandler } from '../../config/route_handlers';
 import { AgreementDetail } from '../agreement/agreement_detail';
 import { logFailure } from '../../utils/log_failure';
+import './agreement_page.css';
 
 export const CONSENT_TOAST = '请勾选Merivo用户协议与隐私政策';
 
@@ -36,35 +37,45 @@ export function AgreementPage() {
     replaceToLoginPage().catch((e: unknown) => logFailure('consent failed', e));
   };
 
-  const link = { color: 'var(--app-primary)', textDecoration: 'underline', textDecorationColor: 'var(--app-primary)' } as const;
+  const textLink = (agreementAddress: string, appBarTitle: string, text: string) => (
+    <a
+      role="link"
+      tabIndex={0}
+      className="consent-link"
+      onClick={() => openText(agreementAddress, appBarTitle)}
+      onKeyDown={(e) => e.key === 'Enter' && openText(agreementAddress, appBarTitle)}
+    >
+      {text}
+    </a>
+  );
+
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
+    <main className="consent-page">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <PlaceholderImg size={85} data={logo} index={0} type={PlaceHolderImgType.assets} />
         <div style={{ marginTop: 5, fontSize: 18, fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>Merivo</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 28, width: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 17, color: '#000' }}>
-          <Checkbox checked={checked} onChange={setChecked} aria-label="同意协议" style={{ '--icon-size': '20px' } as React.CSSProperties} />
-          <span>
+        <div className="consent-row">
+          {/* The kit's box with its input made reachable: the label "已同意" names it and ticks it too. */}
+          <Checkbox className="consent-check" checked={checked} onChange={setChecked}>
             已同意
-            <a role="link" style={link} onClick={() => openText('assets/agreement.txt', '用户协议')}>
-              《用户协议》
-            </a>
+          </Checkbox>
+          <span>
+            {textLink('assets/agreement.txt', '用户协议', '《用户协议》')}
             {' 和 '}
-            <a role="link" style={link} onClick={() => openText('assets/policy.txt', '隐私政策')}>
-              《隐私政策》
-            </a>
+            {textLink('assets/policy.txt', '隐私政策', '《隐私政策》')}
           </span>
         </div>
         <Button
           shape="rounded"
+          className="consent-login"
           onClick={onLogin}
-          style={{ width: '80%', fontSize: 18, color: '#fff', border: 'none', background: checked ? '#2196F3' : '#9E9E9E' }}
+          style={{ background: checked ? '#2196F3' : '#9E9E9E' }}
         >
           登录
         </Button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -45,12 +45,12 @@ export function SplashPage() {
   }, []);
 
   return (
-    <div className="splash-page" style={{ backgroundImage: `url(${splashImage})` }}>
+    <main className="splash-page" style={{ backgroundImage: `url(${splashImage})` }}>
       <div className="splash-motto" style={{ animationDuration: `${FADE_MS}ms` }}>
         {lines.map((line) => (
           <div key={line}>{line}</div>
         ))}
       </div>
-    </div>
+    </main>
   );
 }

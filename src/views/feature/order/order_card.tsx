@@ -10,19 +10,29 @@ export interface OrderCardProps {
   onTap: (order: SellOrderListPageItemModel) => void;
 }
 
-/** One order of the list: number and status, then its goods lines; a tap opens the detail. */
+/**
+ * One order of the list: number and status, then its goods lines; a tap anywhere opens the
+ * detail. The title row is the card's button for readers and keyboards: a card that is a
+ * button itself would hold the thumbnails' buttons inside it.
+ */
 export function OrderCard({ order, columns, onTap }: OrderCardProps) {
   return (
-    <div role="button" tabIndex={0} className="order-card" onClick={() => onTap(order)} onKeyDown={(e) => e.key === 'Enter' && onTap(order)}>
+    <div className="order-card" onClick={() => onTap(order)}>
       <Section padding={0}>
-        <SectionRow color="#fff" padding="0 12px" height={44} mainAxisAlignment="spaceBetween">
-          {columns.isHidden('orderNo') ? <span className="order-card-empty" /> : <span className="order-card-no">{order.orderNo ?? ''}</span>}
-          {columns.isHidden('orderStatusName') ? (
-            <span className="order-card-empty" />
-          ) : (
-            <span className="order-card-status">{order.orderStatusName ?? ''}</span>
-          )}
-        </SectionRow>
+        <button
+          type="button"
+          className="order-card-open"
+          aria-label={columns.isHidden('orderNo') && columns.isHidden('orderStatusName') ? '查看订单' : undefined}
+        >
+          <SectionRow color="#fff" padding="0 12px" height={44} mainAxisAlignment="spaceBetween">
+            {columns.isHidden('orderNo') ? <span className="order-card-empty" /> : <span className="order-card-no">{order.orderNo ?? ''}</span>}
+            {columns.isHidden('orderStatusName') ? (
+              <span className="order-card-empty" />
+            ) : (
+              <span className="order-card-status">{order.orderStatusName ?? ''}</span>
+            )}
+          </SectionRow>
+        </button>
         <div className="order-divider" />
         {order.sellDetails.map((line, i) => (
           <OrderGoodsLine key={i} line={line} columns={columns} />

@@ -5,8 +5,8 @@ import type { SellOrderListPageInputModel } from '../../../api/model/sell_order_
 import { SellOrderListPageModel } from '../../../api/model/sell_order_list_page_model';
 import { Moment } from '../../../utils/moment';
 import { OrderListPage } from './order_list_page';
-import { orderCommonInfo, renderOnNavigator } from './order_test_kit';
-import { stubListLayout } from '../../../components/list_refresh_test_layout';
+import { orderCommonInfo, renderOnNavigator } from './order.test_kit';
+import { stubListLayout } from '../../../components/list_refresh/list_refresh.test_kit';
 
 vi.mock('../../../platform/platform', () => ({ isIOS: () => false, isNative: () => false }));
 

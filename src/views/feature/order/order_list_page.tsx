@@ -4,7 +4,7 @@ import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import { RefershRequestType } from '../../../api/model/refersh_request_type';
 import { SellOrderListPageInputModel } from '../../../api/model/sell_order_list_page_input_model';
 import type { SellOrderListPageItemModel } from '../../../api/model/sell_order_list_page_model';
-import { ListRefresh, type RequestMap } from '../../../components/list_refresh';
+import { ListRefresh, type RequestMap } from '../../../components/list_refresh/list_refresh';
 import { Loading } from '../../../components/loading';
 import { SearchResult } from '../../../components/search_result';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
@@ -14,7 +14,8 @@ import { OrderSearchResultModel } from '../../../store/model/order_search_result
 import { OrderCard } from './order_card';
 import { useOrderColumns } from './order_columns';
 import { OrderListSearchPage } from './order_list_search_page';
-import { OrderNavBar, SearchGlyph } from './order_nav_bar';
+import { TitleBar, TitleBarAction } from '../../../components/title_bar/title_bar';
+import { SearchGlyph } from './search_glyph';
 import './order.css';
 
 /** One page of orders for the list; a failure is left to the list, which logs it. */
@@ -46,16 +47,16 @@ export function OrderListPage() {
 
   return (
     <div className="order-screen">
-      <OrderNavBar
+      <TitleBar
         title="单据列表"
         onBack={() => navigator.pop()}
-        right={
-          <button type="button" className="order-nav-action" aria-label="搜索" onClick={() => void onSearch()}>
+        actions={
+          <TitleBarAction label="搜索" onClick={() => void onSearch()}>
             <SearchGlyph size={30} />
-          </button>
+          </TitleBarAction>
         }
       />
-      <div className="order-body">
+      <main className="order-body">
         {resultNames.length > 0 ? <SearchResult results={resultNames} /> : null}
         {/* Until the column rights are known no card is drawn, so no hidden column ever shows. */}
         {columns === null ? (
@@ -69,7 +70,7 @@ export function OrderListPage() {
             headerTriggerDistance={80}
           />
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { InfoShopModel } from '../../../api/model/info_shop_model';
 import { Route } from '../../../platform/navigator/route';
 import { NumberType, type OrderSearchResultModel } from '../../../store/model/order_search_result_model';
 import { OrderListSearchPage } from './order_list_search_page';
-import { renderOnNavigator } from './order_test_kit';
+import { renderOnNavigator } from './order.test_kit';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../../../platform/platform', () => ({ isIOS: () => platform.ios, isNative: () => false }));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { RowContentItem } from '../../../components/bottom_sheet_model';
+import type { RowContentItem } from '../../../components/bottom_sheet/bottom_sheet_model';
 import { InputSearch } from '../../../components/input_search';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
@@ -7,7 +7,7 @@ import { isIOS } from '../../../platform/platform';
 import { Store } from '../../../store';
 import { OrderSearchResultModel } from '../../../store/model/order_search_result_model';
 import { NumberKindSelector, popupMenuOf, type _PopupMenu } from './order_number_kind';
-import { OrderNavBar } from './order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import { OrderStatusSection } from './order_status_section';
 import { SectionShop } from './section_shop';
 import { SectionTime } from './section_time';
@@ -50,8 +50,8 @@ export function OrderListSearchPage() {
 
   return (
     <div className="order-screen">
-      <OrderNavBar title="搜索" onBack={onBack} />
-      <div className="order-body order-scroll">
+      <TitleBar title="搜索" onBack={onBack} />
+      <main className="order-body order-scroll">
         <div className="order-keyword">
           <InputSearch
             controller={controller}
@@ -70,7 +70,7 @@ export function OrderListSearchPage() {
         <SectionTime model={model} />
         <div className="order-divider" />
         <OrderStatusSection model={model} />
-      </div>
+      </main>
       <div className="order-bottom-bar">
         <button type="button" className="order-bottom-reset" onClick={model.reset}>
           重置

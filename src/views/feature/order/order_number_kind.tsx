@@ -44,10 +44,10 @@ export function NumberKindSelector({ kind, onChoose }: NumberKindSelectorProps) 
       onVisibleChange={setOpen}
       onAction={(action) => onAction(action.key)}
     >
-      <div role="button" tabIndex={0} className="order-kind" aria-haspopup="menu" aria-expanded={open}>
+      <button type="button" className="order-kind" aria-haspopup="menu" aria-expanded={open}>
         <IconFont code={Glyph.dropDown} size={14} color="#fff" />
         <span>{kind.text}</span>
-      </div>
+      </button>
     </Popover.Menu>
   );
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import { SellOrderModel } from '../../../api/model/sell_order_model';
 import { OrderPage } from './order_page';
-import { orderCommonInfo, renderOnNavigator } from './order_test_kit';
+import { orderCommonInfo, renderOnNavigator } from './order.test_kit';
 
 const order = (over: Record<string, unknown> = {}) =>
   SellOrderModel.fromJson({

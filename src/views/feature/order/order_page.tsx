@@ -4,7 +4,7 @@ import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { usePageLoad } from '../../../utils/use_page_load';
 import { useOrderColumns } from './order_columns';
 import { DeliverySection, GoodsSection, OrderInfoSection, PaymentSection } from './order_detail_sections';
-import { OrderNavBar } from './order_nav_bar';
+import { TitleBar } from '../../../components/title_bar/title_bar';
 import './order.css';
 
 export interface OrderPageProps {
@@ -22,8 +22,8 @@ export function OrderPage({ id, serialNo }: OrderPageProps) {
 
   return (
     <div className="order-screen">
-      <OrderNavBar title="订单详情" onBack={() => navigator.pop()} />
-      <div className="order-body order-scroll">
+      <TitleBar title="订单详情" onBack={() => navigator.pop()} />
+      <main className="order-body order-scroll" tabIndex={0}>
         {order === null || columns === null ? (
           <Loading loading />
         ) : (
@@ -37,7 +37,7 @@ export function OrderPage({ id, serialNo }: OrderPageProps) {
             <PaymentSection order={order} columns={columns} />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -43,7 +43,7 @@ export function OrderStatusSection({ model }: { model: OrderSearchResultModel })
               className={selected ? 'order-status selected' : 'order-status'}
               onClick={() => toggle(status)}
             >
-              {status.text}
+              <span className="order-status-face">{status.text}</span>
             </button>
           );
         })}

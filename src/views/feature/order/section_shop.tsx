@@ -1,5 +1,5 @@
 import { InfoShop } from '../../../api/apis/info_shop';
-import { BottomSheetModel, RowContentItem, RowFooterItem } from '../../../components/bottom_sheet_model';
+import { BottomSheetModel, RowContentItem, RowFooterItem } from '../../../components/bottom_sheet/bottom_sheet_model';
 import { Section } from '../../../components/section';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { SectionTitle } from './section_title';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Route, type BuildContext } from '../platform/navigator/route';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { useVisualViewport } from './use_visual_viewport';
+import { Route, type BuildContext } from '../../platform/navigator/route';
+import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import { useVisualViewport } from '../../utils/use_visual_viewport';
 
 /** At most this share of the height left above the keyboard. */
 export const SHEET_MAX_SHARE = 9 / 12;

@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { BottomSheetBasic } from '../utils/bottom_sheet';
+import type { NavigatorState } from '../../platform/navigator/navigator_state';
+import { BottomSheetBasic } from './bottom_sheet';
 import { BuildList } from './bottom_sheet_model_build_list';
 import { RowContentType, type InputListResult, type RowContentItem, type RowFooterItem, type RowValue } from './bottom_sheet_model_rows';
 

@@ -2,13 +2,9 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Interceptor } from '../http/interceptor';
 import { HttpError } from '../http/http_error';
 import { requestInfo } from '../http/timed_adapter';
+import type { ScreenActions } from '../http/screen_actions';
 import { checkConnectivity } from '../../platform/network';
 import { showToast } from '../../platform/toast';
-import { Route } from '../../platform/navigator/route';
-import { ErrorNotifier } from '../../store/model/error_notifier_model';
-import { ErrorPageType } from '../../config/error_kinds';
-import { ErrorPage } from '../../views/error_page/error_page';
-import type { GlobalNavigatorKey } from '../../utils/nav_key';
 import { logFailure } from '../../utils/log_failure';
 
 export const NO_NETWORK = '网络连接异常';
@@ -21,7 +17,7 @@ export class NetworkInterceptor extends Interceptor {
 
   constructor(
     readonly client: AxiosInstance,
-    readonly navKey: GlobalNavigatorKey,
+    private readonly screen: () => ScreenActions,
   ) {
     super();
   }
@@ -29,14 +25,12 @@ export class NetworkInterceptor extends Interceptor {
   override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if ((await checkConnectivity()) !== 'none') return config;
     await showToast(NO_NETWORK);
-    const routeName = this.navKey.store?.get(ErrorNotifier).routeInfo.routeName ?? '';
+    const routeName = this.screen().lastPoppedRoute();
     if (routeName !== '' && !this.exemptRoutes.includes(routeName)) {
       setTimeout(() => {
-        const navigator = this.navKey.currentState;
-        if (!navigator) return;
+        const screen = this.screen();
         try {
-          const route = new Route({ builder: () => <ErrorPage type={ErrorPageType.networkError} /> });
-          void navigator.push(route).then(() => this.refreshRoute());
+          void screen.openNetworkError().then(() => this.refreshRoute());
         } catch (e) {
           logFailure('error', e);
         }
@@ -47,12 +41,8 @@ export class NetworkInterceptor extends Interceptor {
 
   /** Reopens the page that the last pop before the error screen uncovered. */
   async refreshRoute(): Promise<void> {
-    const info = this.navKey.store?.get(ErrorNotifier).routeInfo;
-    const name = info?.previousRouteName;
-    if (!info || !name) return;
     try {
-      const args = (JSON.parse(info.previousRouteArgs || 'null') as unknown) ?? {};
-      await this.navKey.currentState?.popAndPushNamed(name, { arguments: args });
+      await this.screen().reopenPreviousPage();
     } catch (e) {
       logFailure('page not reopened', e);
     }

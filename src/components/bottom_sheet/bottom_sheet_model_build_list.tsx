@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { useNavigator } from '../platform/navigator/navigator_context';
-import { isIOS } from '../platform/platform';
-import { Glyph, IconFont } from './icon_font';
+import { useNavigator } from '../../platform/navigator/navigator_context';
+import { isIOS } from '../../platform/platform';
+import { Glyph, IconFont } from '../icon_font';
 import { Input } from './bottom_sheet_model_input';
 import { RowContentType, type InputListResult, type RowContentItem, type RowFooterItem, type RowValue } from './bottom_sheet_model_rows';
-import { logFailure } from '../utils/log_failure';
+import { logFailure } from '../../utils/log_failure';
 
 /** A footer button hands its result over this long after the tap that closed the sheet. */
 export const FOOTER_RESULT_DELAY_MS = 100;

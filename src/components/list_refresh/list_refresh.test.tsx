@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpError } from '../api/http/http_error';
-import { RefershRequestType } from '../api/model/refersh_request_type';
 import { EMPTY_TEXT, ListRefresh, type RequestMap } from './list_refresh';
-import { stubListLayout } from './list_refresh_test_layout';
+import { stubListLayout } from './list_refresh.test_kit';
+import type { PageAnswer } from './list_refresh_pager';
 
-type Answer = RefershRequestType<string> | null;
+type Answer = PageAnswer<string> | null;
 
 function deferred() {
   let resolve!: (value: Answer) => void;
@@ -33,9 +32,15 @@ describe('ListRefresh', () => {
 
   it('loads near its end by itself only while pages add rows; a failure waits for the next gesture', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const failure = new HttpError('badResponse', { method: 'POST', path: '/api/x', url: 'https://h/api/x' }, '服务异常', { status: 500, data: null });
+    // Shaped as the HTTP layer's failure, which the list never imports.
+    const failure = Object.assign(new Error('服务异常'), {
+      kind: 'badResponse',
+      request: { method: 'POST', path: '/api/x', url: 'https://h/api/x?userMobile=1' },
+      payload: '服务异常',
+      status: 500,
+    });
     const requestMethod = vi.fn(async (request: RequestMap): Promise<Answer> => {
-      if (request.pageIndex === 1) return new RefershRequestType(['row a', 'row b'], 45);
+      if (request.pageIndex === 1) return { list: ['row a', 'row b'], totalCount: 45 };
       throw failure;
     });
     const { container } = render(list(requestMethod, { pageSize: 20 }));
@@ -48,7 +53,7 @@ describe('ListRefresh', () => {
       { pageSize: 20, pageIndex: 1 },
       { pageSize: 20, pageIndex: 2 },
     ]);
-    expect(debug).toHaveBeenCalledWith('list page not loaded:', failure.summary());
+    expect(debug).toHaveBeenCalledWith('list page not loaded:', 'POST /api/x 500 服务异常');
 
     fireEvent.wheel(container.querySelector('.list-refresh')!, { deltaY: 40 });
     await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(3));
@@ -68,8 +73,8 @@ describe('ListRefresh', () => {
     await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(2));
     expect(requestMethod.mock.calls[1][0]).toEqual({ keywords: 'b', pageIndex: 1 });
 
-    await act(async () => answers[0].resolve(new RefershRequestType(['old row'], 1)));
-    await act(async () => answers[1].resolve(new RefershRequestType([], 0)));
+    await act(async () => answers[0].resolve({ list: ['old row'], totalCount: 1 }));
+    await act(async () => answers[1].resolve({ list: [], totalCount: 0 }));
     await screen.findByText(EMPTY_TEXT);
     expect(screen.queryByText('old row')).toBeNull();
     expect(onRefershChange.mock.calls).toEqual([[[]]]);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isIOS } from '../platform/platform';
+import { isIOS } from '../../platform/platform';
 
 export interface InputProps {
   /** The initial text. */

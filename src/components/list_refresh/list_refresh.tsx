@@ -3,7 +3,7 @@
  * near its end.
  *
  *   <ListRefresh<SellOrderListPageItemModel>
- *     requestMethod={getPage}                 // (request) => Promise<RefershRequestType<T> | null>
+ *     requestMethod={getPage}                 // (request) => Promise<PageAnswer<T> | null>
  *     requestData={params}                    // the filter map, or null
  *     renderItem={(index, row) => <Card … />}
  *     renderSeparator={<div style={{ height: 10 }} />}
@@ -39,24 +39,23 @@
  */
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { RefershRequestType } from '../api/model/refersh_request_type';
-import { EmptyView } from './empty_view';
-import { Loading } from './loading';
+import { EmptyView } from '../empty_view';
+import { Loading } from '../loading';
 import { HEADER_COMPLETE_MS, HEADER_HEIGHT_PX, ListFooter, PullHeader } from './list_refresh_indicators';
 import { usePullUpGesture } from './list_refresh_gesture';
-import { createPager, pagerStep, type PagerEvent, type PagerState, type RequestMap } from './list_refresh_pager';
+import { createPager, pagerStep, type PageAnswer, type PagerEvent, type PagerState, type RequestMap } from './list_refresh_pager';
 import { VirtualRows } from './list_refresh_rows';
 import './list_refresh.css';
-import { logFailure } from '../utils/log_failure';
+import { logFailure } from '../../utils/log_failure';
 
-export type { RequestMap } from './list_refresh_pager';
+export type { PageAnswer, RequestMap } from './list_refresh_pager';
 
 export const EMPTY_TEXT = '没数据,请下拉刷新';
 
 export interface ListRefreshProps<T> {
   renderItem: (index: number, row: T) => ReactNode;
   renderSeparator: ReactNode;
-  requestMethod: (request: RequestMap) => Promise<RefershRequestType<T> | null>;
+  requestMethod: (request: RequestMap) => Promise<PageAnswer<T> | null>;
   requestData: RequestMap | null;
   headerTriggerDistance: number;
   onRefershChange?: ((rows: T[]) => void) | null;
@@ -89,7 +88,7 @@ export function ListRefresh<T>({
     if (step.refreshed) latest.current.onRefershChange?.([...step.refreshed]);
     const load = step.send;
     if (!load) return Promise.resolve();
-    return new Promise<RefershRequestType<T> | null>((resolve) => resolve(latest.current.requestMethod(load.request))).then(
+    return new Promise<PageAnswer<T> | null>((resolve) => resolve(latest.current.requestMethod(load.request))).then(
       (page) => {
         if (alive.current) void run({ type: 'answer', load, page });
       },

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { NavigatorView } from '../platform/navigator/navigator_view';
-import { Route } from '../platform/navigator/route';
-import { isIOS } from '../platform/platform';
+import { NavigatorState } from '../../platform/navigator/navigator_state';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { Route } from '../../platform/navigator/route';
+import { isIOS } from '../../platform/platform';
 import { BottomSheetModel, RowContentItem, RowFooterItem, type InputListResult } from './bottom_sheet_model';
 
-vi.mock('../platform/platform', () => ({ isIOS: vi.fn(() => false), isNative: vi.fn(() => false) }));
+vi.mock('../../platform/platform', () => ({ isIOS: vi.fn(() => false), isNative: vi.fn(() => false) }));
 
 function openNavigator(): NavigatorState {
   const nav = new NavigatorState(() => null, new Route({ builder: () => <div>home</div> }), 0);

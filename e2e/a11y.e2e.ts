@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axeViolations, expectAccessible, smallTargets, unfocusableControls } from './a11y';
+import { clearFaults, describeBothPhones, mintToken, newPhone, useHarness, type ProfileName, visible } from './harness';
+
+const harness = useHarness();
+
+/** Lets the page's transition and first loads settle before it is checked. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}
+
+describe('the accessibility check', () => {
+  it('reports nameless, nested and unfocusable buttons and small targets, and lets inline text links and padded icons pass', async () => {
+    const page = await newPhone('android');
+    await page.setContent(`<!doctype html><html lang="zh-CN"><head><title>t</title></head><body><main>
+      <div role="button" id="nameless" tabindex="0" style="width:60px;height:60px"></div>
+      <div role="button" tabindex="0" aria-label="返回" style="width:60px;height:60px"><button>返回</button></div>
+      <button id="tiny" aria-label="清除" style="width:20px;height:20px;padding:0"></button>
+      <button id="padded" aria-label="搜索" style="width:24px;height:24px;padding:10px;box-sizing:content-box"></button>
+      <p>已同意<a href="#a">《用户协议》</a></p>
+      <a href="#b" id="block" style="display:inline-block;height:32px">注册账号</a>
+      <label style="display:block;height:48px;width:100px"><input type="checkbox" style="width:16px;height:16px"> 已同意</label>
+      <div role="button" aria-label="查看图片" style="width:85px;height:85px"></div>
+      <div inert><button style="width:10px;height:10px">x</button></div>
+    </main></body></html>`);
+    const rules = (await axeViolations(page)).map((v) => v.rule);
+    expect(rules).toContain('aria-command-name');
+    expect(rules).toContain('nested-interactive');
+    expect(await unfocusableControls(page)).toEqual(['<div role=button> "查看图片"']);
+    const small = (await smallTargets(page)).map((t) => t.element);
+    expect(small).toEqual(['<button> "返回"', '<button> "清除"', '<a> "注册账号"']);
+  });
+});
+
+describeBothPhones('accessibility of every screen', (profile) => {
+  beforeEach(() => clearFaults(harness.sandbox));
+
+  it('sign-in road: consent, agreement text, login, company choice', async () => {
+    const page = await newPhone(profile);
+    await page.goto('/');
+    await visible(page, '登录').waitFor({ timeout: 5000 });
+    await settled(page);
+    await expectAccessible(page);
+
+    await page.getByRole('link', { name: '《用户协议》' }).click();
+    await page.getByRole('heading', { name: '用户协议' }).waitFor();
+    await settled(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(0);
+
+    // The label ticks and unticks the box; the box itself is reached through its role.
+    const consent = page.getByRole('checkbox', { name: '已同意' });
+    await page.getByText('已同意', { exact: true }).click();
+    expect(await consent.isChecked()).toBe(true);
+    await page.getByText('已同意', { exact: true }).click();
+    expect(await consent.isChecked()).toBe(false);
+    await consent.check();
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('textbox', { name: '请输入用户名' }).fill('13800000003');
+    await settled(page);
+    await expectAccessible(page);
+
+    await page.getByRole('textbox', { name: '请输入密码' }).fill('merivo03');
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.getByRole('heading', { name: '选择企业' }).waitFor();
+    await settled(page);
+    await expectAccessible(page);
+  });
+
+  it("main page's tabs", async () => {
+    const page = await signedIn(profile);
+    for (const tab of ['首页', '功能', '报表']) {
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      await settled(page);
+      await expectAccessible(page);
+    }
+  });
+
+  it('order road: list, search page, detail, picture preview', async () => {
+    const page = await signedIn(profile);
+    await page.getByRole('tab', { name: /功能/ }).click();
+    await page.locator('[data-tab="功能"]').getByRole('button', { name: '订单' }).click();
+    await page.getByRole('heading', { name: '单据列表' }).waitFor();
+    await page.locator('.order-card').first().waitFor();
+    await settled(page);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '搜索' }).click();
+    await page.getByRole('heading', { name: '搜索' }).waitFor();
+    await settled(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.getByRole('heading', { name: '搜索' }).count()).toBe(0);
+
+    await page.locator('.order-card').first().click();
+    await page.getByRole('heading', { name: '订单详情' }).waitFor();
+    await page.getByText('订单状态').first().waitFor();
+    await settled(page);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '查看图片' }).first().click();
+    await page.getByRole('heading', { name: '图片预览' }).waitFor();
+    await settled(page);
+    await expectAccessible(page);
+  });
+});
+
+async function signedIn(profile: ProfileName): Promise<Page> {
+  const page = await newPhone(profile, { token: await mintToken(harness.sandbox, '13800000001') });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /功能/ }).waitFor({ timeout: 5000 });
+  return page;
+}

@@ -1,0 +1,136 @@
+// The accessibility check every browser test runs on each screen it reaches:
+// `await expectAccessible(page)` once the screen has settled.
+//
+// It fails on axe-core's serious and critical violations (colour contrast apart: the palette
+// is the product's own, its measured contrast is in the README), on controls that cannot be
+// focused, and on any control whose hit area is under 44×44 CSS px, inline text links apart. axe-core's source is read from
+// node_modules and evaluated over CDP, so no network is needed and the page's
+// Content-Security-Policy does not apply to it.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+const MIN_TARGET = 44;
+
+let axeSource: string | undefined;
+
+function axeScript(): string {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+export interface Violation {
+  rule: string;
+  impact: string;
+  help: string;
+  /** The offending elements' selectors and what is wrong with each. */
+  nodes: string[];
+}
+
+export interface SmallTarget {
+  /** Tag, role and accessible name or text, enough to find it. */
+  element: string;
+  width: number;
+  height: number;
+}
+
+/** axe-core's serious and critical violations on the page as it is now. */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeScript());
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false }, 'color-contrast-enhanced': { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        rule: v.id,
+        impact: String(v.impact),
+        help: v.help,
+        nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' ')),
+      }));
+  });
+}
+
+/**
+ * Every control a user can reach (buttons, links, inputs, tabs, anything focusable) whose hit
+ * area is under 44×44. An input's hit area includes its labels; a link inside running text
+ * (displayed inline) is exempt. Covered pages (hidden, inert) and hidden elements are left out.
+ */
+export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallTarget[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'a[href]',
+      'button',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="switch"]',
+      '[role="tab"]',
+      '[role="option"]',
+      '[role="menuitem"]',
+      '[tabindex]:not([tabindex="-1"])',
+    ].join(',');
+    const shown = (el: Element) =>
+      el.closest('[inert], [aria-hidden="true"]') === null &&
+      el.checkVisibility({ visibilityProperty: true }) &&
+      !(el instanceof HTMLElement && el.hidden);
+    const union = (rects: DOMRect[]) => {
+      const left = Math.min(...rects.map((r) => r.left));
+      const top = Math.min(...rects.map((r) => r.top));
+      const right = Math.max(...rects.map((r) => r.right));
+      const bottom = Math.max(...rects.map((r) => r.bottom));
+      return { width: right - left, height: bottom - top };
+    };
+    const small: { element: string; width: number; height: number }[] = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (!shown(el)) continue;
+      const isLink = el.matches('a[href], [role="link"]');
+      if (isLink && getComputedStyle(el).display === 'inline') continue;
+      const rects = [el.getBoundingClientRect()];
+      // A native input drawn invisibly under its label takes the label's taps.
+      if (el instanceof HTMLInputElement && el.labels) for (const label of el.labels) rects.push(label.getBoundingClientRect());
+      const drawn = rects.filter((r) => r.width > 0 && r.height > 0);
+      if (drawn.length === 0) continue;
+      const box = union(drawn);
+      if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+      const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20);
+      const role = el.getAttribute('role');
+      small.push({
+        element: `<${el.tagName.toLowerCase()}${role ? ` role=${role}` : ''}> "${name || (el as HTMLInputElement).placeholder || ''}"`,
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+      });
+    }
+    return small;
+  }, min);
+}
+
+/** Shown elements with the role of a control that a keyboard or switch user cannot focus. */
+export async function unfocusableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const roles = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'];
+    const selector = roles.map((role) => `[role="${role}"]`).join(',');
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null && el.checkVisibility({ visibilityProperty: true }))
+      .filter((el) => el.tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true' && !el.matches(':disabled'))
+      .map((el) => `<${el.tagName.toLowerCase()} role=${el.getAttribute('role')}> "${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20)}"`);
+  });
+}
+
+/** Fails the test on serious or critical axe violations, unfocusable controls or controls under 44×44. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const violations = await axeViolations(page);
+  const unfocusable = await unfocusableControls(page);
+  const small = await smallTargets(page);
+  expect(violations, 'serious or critical accessibility violations').toEqual([]);
+  expect(unfocusable, 'controls that cannot be focused').toEqual([]);
+  expect(small, 'controls with a hit area under 44×44 CSS px').toEqual([]);
+}
