@@ -17,6 +17,7 @@ import {
   type LoggedRequest,
   type ProfileName,
 } from './harness';
+import { expectAccessible } from './a11y';
 
 const harness = useHarness();
 const TREND = 'AppRepFunc/GetOrderCountList';
@@ -103,6 +104,7 @@ describeBothPhones('reports', (profile) => {
     const lastValue = last.value ?? 0;
     await visible(page, `金额：${Number.isInteger(lastValue) ? `${lastValue}.0` : lastValue}`).waitFor();
     await screen(page, profile, 'order');
+    await expectAccessible(page);
 
     await choose(page, 1, '按月统计');
     await expect.poll(async () => (await bodies(TREND)).at(-1)).toMatchObject({ analysisType: 1, periodType: 3, start: '', end: '' });
@@ -127,6 +129,7 @@ describeBothPhones('reports', (profile) => {
     expect((await cells(page, '.rpt-paging-row'))[0]).toBe(`${items[0].title}（${items[0].sku}）`);
     expect(await headings(page)).toEqual(['商品', '金额']);
     await screen(page, profile, 'goods');
+    await expectAccessible(page);
 
     await choose(page, 1, '本周');
     await expect.poll(async () => (await bodies(GOODS)).length).toBe(2);
@@ -171,6 +174,7 @@ describeBothPhones('reports', (profile) => {
     await page.locator('.rpt-paging-row').first().waitFor();
     await expect.poll(() => chartPoints(page)).toBe(items.length);
     await screen(page, profile, 'district');
+    await expectAccessible(page);
   });
 
   it('without report rights: the notice and no report request', async () => {
@@ -179,6 +183,7 @@ describeBothPhones('reports', (profile) => {
     await page.waitForTimeout(300);
     expect(await reportRequests()).toEqual([]);
     expect(await page.getByRole('tab', { name: '订单', exact: true }).count()).toBe(0);
+    await expectAccessible(page);
   });
 
   it('with after-sales rights only: only the after-sales options, starting from returns', async () => {
@@ -186,6 +191,7 @@ describeBothPhones('reports', (profile) => {
     await expect.poll(async () => (await bodies(TREND)).at(0)).toMatchObject({ analysisType: 2, periodType: 1 });
     await page.locator('.rpt-select-sheet .dropdown-button').first().click();
     expect(await page.locator('.dropdown-menu .adm-popover-menu-item').allInnerTexts()).toEqual(['退货金额', '退货单数']);
+    await expectAccessible(page);
     await page.locator('.dropdown-menu').getByText('退货单数', { exact: true }).click();
     await tab(page, '商品').click();
     await expect.poll(async () => (await bodies(GOODS)).at(0)).toMatchObject({ analysisType: 2, periodType: 0 });
@@ -200,6 +206,7 @@ describeBothPhones('reports', (profile) => {
     await tab(page, '商品').click();
     await visible(page, '没数据,请下拉刷新').waitFor();
     expect(await page.locator('.rpt-chart-box canvas').count()).toBe(0);
+    await expectAccessible(page);
 
     // A value that is no number fails the whole page: no slices drawn, the table stays empty.
     await injectFault(harness.sandbox, { path: AREAS, result: { items: [{ area: '浙江', value: 3 }, { area: '江苏', value: 'x' }], totalCount: 2 } });

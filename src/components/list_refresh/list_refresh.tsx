@@ -128,8 +128,9 @@ export function ListRefresh<T>({
   else if (state.shown.length === 0) body = <EmptyView text={EMPTY_TEXT} />;
   else body = <VirtualRows rows={state.shown} renderItem={renderItem} renderSeparator={renderSeparator} scrollRef={scrollRef} />;
 
+  // Focusable, so that a keyboard can scroll rows that hold no control of their own.
   return (
-    <div ref={scrollRef} className="list-refresh">
+    <div ref={scrollRef} className="list-refresh" tabIndex={0}>
       <PullToRefresh
         onRefresh={onPullDown}
         threshold={headerTriggerDistance}

@@ -17,7 +17,7 @@ export interface ListTitleProps {
 export function ListTitle({ columns, indent }: ListTitleProps) {
   return (
     <div className="rpt-list-title">
-      <div className="rpt-list-title-row" style={{ paddingLeft: 25 + indent }}>
+      <div className="rpt-list-title-row" style={indent ? { paddingLeft: 25 + indent } : undefined}>
         {columns.map((column) => (
           <div key={column.title} className="rpt-cell">
             {column.title}

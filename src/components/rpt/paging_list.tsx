@@ -1,14 +1,13 @@
-import type { RefershRequestType } from '../../api/model/refersh_request_type';
 import { cssColor } from '../../helpers/color_helpers';
 import type { JsonObject } from '../../utils/json/json_reader';
 import { sentAsReal } from '../../utils/json/number_form';
-import { ListRefresh, type RequestMap } from '../list_refresh';
+import { ListRefresh, type PageAnswer, type RequestMap } from '../list_refresh/list_refresh';
 import type { ColumnMap } from './list_title';
 import { jsonNumberText } from './number_text';
 import './rpt.css';
 
 export interface PagingListProps {
-  requestMethod: (request: RequestMap) => Promise<RefershRequestType<JsonObject> | null>;
+  requestMethod: (request: RequestMap) => Promise<PageAnswer<JsonObject> | null>;
   requestData: RequestMap | null;
   /** The first two columns name the fields each row shows. */
   tableHeader: readonly ColumnMap[];

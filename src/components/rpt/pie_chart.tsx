@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import emptyImage from '../../../assets/images/empty1.png';
-import type { RptListModel } from '../../api/model/rpt_list_model';
+import type { ReportRow } from './report_row';
 import { cssColor } from '../../helpers/color_helpers';
 import type { EChartsCoreOption } from './echarts_setup';
 import { useEChart } from './use_echart';
 import './rpt.css';
 
 export interface PieChartProps {
-  data: readonly RptListModel[];
+  data: readonly ReportRow[];
   /** Slices named by `catalogName` when true, else by `type`. */
   isCatalog: boolean;
 }

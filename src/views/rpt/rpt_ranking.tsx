@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefershRequestType } from '../../api/model/refersh_request_type';
 import { RptInfoModel } from '../../api/model/rpt_info_model';
 import { RptListModel } from '../../api/model/rpt_list_model';
-import type { RequestMap } from '../../components/list_refresh';
+import type { RequestMap } from '../../components/list_refresh/list_refresh';
 import { Loading } from '../../components/loading';
 import { ListTitle } from '../../components/rpt/list_title';
 import { PagingList } from '../../components/rpt/paging_list';
