@@ -62,7 +62,7 @@ try {
   await page.getByText('星河服饰', { exact: true }).click();
   await page.getByRole('tab', { name: /功能/ }).click();
   await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
-  const list = page.locator('.list-refresh').last();
+  const list = page.locator('[data-route="/orderList"] .list-refresh');
   await list.waitFor();
 
   const cdp = await context.newCDPSession(page);
@@ -77,7 +77,7 @@ try {
   const rowsHeight = () => list.evaluate((el) => parseFloat(el.querySelector('.list-refresh-rows')?.style.height ?? '0'));
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
 
-  await page.waitForFunction(() => document.querySelectorAll('.list-refresh-rows > *').length > 0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-route="/orderList"] .list-refresh-rows > *').length > 0);
   // Frames of 50 ms or more (Long Animation Frames), counted per appended page.
   await page.evaluate(() => {
     window.__longFrames = [];
@@ -105,7 +105,7 @@ try {
     }
     const work = await taskSeconds();
     const started = performance.now();
-    await page.waitForFunction((h) => parseFloat(document.querySelector('.list-refresh-rows')?.style.height ?? '0') > h, before, {
+    await page.waitForFunction((h) => parseFloat(document.querySelector('[data-route="/orderList"] .list-refresh-rows')?.style.height ?? '0') > h, before, {
       timeout: 10_000,
       polling: 50,
     });

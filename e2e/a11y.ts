@@ -78,9 +78,11 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallT
       '[role="menuitem"]',
       '[tabindex]:not([tabindex="-1"])',
     ].join(',');
+    // Screen-reader-only helpers that take no taps (pointer-events: none) are not tap targets.
     const shown = (el: Element) =>
       el.closest('[inert], [aria-hidden="true"]') === null &&
       el.checkVisibility({ visibilityProperty: true }) &&
+      getComputedStyle(el).pointerEvents !== 'none' &&
       !(el instanceof HTMLElement && el.hidden);
     const union = (rects: DOMRect[]) => {
       const left = Math.min(...rects.map((r) => r.left));
@@ -113,13 +115,18 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallT
   }, min);
 }
 
-/** Shown elements with the role of a control that a keyboard or switch user cannot focus. */
+/**
+ * Shown elements with the role of a control, taking taps, that a keyboard or switch user cannot
+ * focus. Screen-reader-only helpers (a picker's "选择上一项", pointer-events: none) are left out:
+ * a reader reaches them without the focus order.
+ */
 export async function unfocusableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const roles = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'];
     const selector = roles.map((role) => `[role="${role}"]`).join(',');
     return [...document.querySelectorAll<HTMLElement>(selector)]
       .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null && el.checkVisibility({ visibilityProperty: true }))
+      .filter((el) => getComputedStyle(el).pointerEvents !== 'none')
       .filter((el) => el.tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true' && !el.matches(':disabled'))
       .map((el) => `<${el.tagName.toLowerCase()} role=${el.getAttribute('role')}> "${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20)}"`);
   });

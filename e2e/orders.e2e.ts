@@ -23,7 +23,9 @@ const LIST = 'AppBusFunc/GetSellOrderListPage';
 const DETAIL = 'AppBusFunc/GetSellOrderModel';
 
 type ListBody = Record<string, unknown> & { pageIndex: number; pageSize: number };
-const bodies = async (): Promise<ListBody[]> => (await requestLog(harness.sandbox, LIST)).map((r: LoggedRequest) => r.body as ListBody);
+// The order list's own requests: the home tab beneath it lists orders too (invokeType 2).
+const bodies = async (): Promise<ListBody[]> =>
+  (await requestLog(harness.sandbox, LIST)).map((r: LoggedRequest) => r.body as ListBody).filter((b) => b.invokeType !== 2);
 
 /** The day `offset` days from today in the phone's zone (Asia/Shanghai), as yyyy-MM-dd. */
 function shanghaiDay(offset: number): string {
@@ -74,7 +76,7 @@ describeBothPhones('orders', (profile) => {
     await pullDown(page);
     await expect.poll(async () => (await bodies()).map((b) => b.pageIndex)).toEqual([1, 1]);
 
-    const total = (await requestLog(harness.sandbox, LIST)).length;
+    const total = (await bodies()).length;
     expect(total).toBe(2);
     for (let i = 0; i < 8 && (await visible(page, '没有更多数据').count()) === 0; i += 1) {
       await pullUp(page);
@@ -208,8 +210,7 @@ describeBothPhones('orders', (profile) => {
     expect(await visible(page, '没数据,请下拉刷新').count()).toBe(0);
     await pullUp(page);
     await expect.poll(async () => (await bodies()).length).toBeGreaterThan(afterFailure);
-    const log = await requestLog(harness.sandbox, LIST);
-    expect([2, 3]).toContain((log[afterFailure].body as ListBody).pageIndex);
+    expect([2, 3]).toContain((await bodies())[afterFailure].pageIndex);
   });
 
   it('offline: a toast only until a named page was popped; then the network-error screen, whose reload reopens the page beneath', async () => {

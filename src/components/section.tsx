@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { SectionRow } from './section_row';
 import type { SectionRowModel } from './section_row_model';
 
@@ -31,28 +31,25 @@ export function SectionFooter({ children }: { children?: ReactNode }) {
   return <div className="section-footer">{children}</div>;
 }
 
-/** The visible rows as two columns, labels right-aligned beside their values. */
+/**
+ * The visible rows as two columns, labels right-aligned beside their values. One description
+ * list laid out as a grid, so a reader hears each label with its own value.
+ */
 function RowsContent({ rows }: { rows: readonly SectionRowModel[] }) {
   const shown = rows.filter((r) => r.visible);
   return (
-    <div className="section-rows">
-      <div className="section-labels">
-        {shown.map((r, i) => (
-          <div key={i} className="section-cell section-label">
-            {`${r.label}: `}
-          </div>
-        ))}
-      </div>
-      <div className="section-values">
-        {shown.map((r, i) => (
-          <div key={i} className="section-cell section-value-cell">
+    <dl className="section-rows">
+      {shown.map((r, i) => (
+        <Fragment key={i}>
+          <dt className="section-cell section-label">{`${r.label}: `}</dt>
+          <dd className="section-cell section-value-cell">
             <span className="section-value" style={r.valueStyle ?? undefined}>
               {r.value}
             </span>
-          </div>
-        ))}
-      </div>
-    </div>
+          </dd>
+        </Fragment>
+      ))}
+    </dl>
   );
 }
 

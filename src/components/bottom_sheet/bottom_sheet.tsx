@@ -6,7 +6,7 @@ import { useVisualViewport } from '../../utils/use_visual_viewport';
 /** At most this share of the height left above the keyboard. */
 export const SHEET_MAX_SHARE = 9 / 12;
 
-function BottomSheet({ builder, context }: { builder: (context: BuildContext) => ReactNode; context: BuildContext }) {
+function BottomSheet({ builder, context, label }: { builder: (context: BuildContext) => ReactNode; context: BuildContext; label?: string }) {
   const area = useVisualViewport();
   return (
     // The dim covers the whole screen and takes taps, so a tap above the sheet never closes it.
@@ -16,6 +16,7 @@ function BottomSheet({ builder, context }: { builder: (context: BuildContext) =>
           className="sheet-panel"
           role="dialog"
           aria-modal="true"
+          aria-label={label}
           style={{
             position: 'absolute',
             left: 0,
@@ -36,12 +37,23 @@ function BottomSheet({ builder, context }: { builder: (context: BuildContext) =>
 }
 
 export class BottomSheetBasic {
-  /** Opens a modal sheet; settles with the value it is closed with (nothing after a back action). */
-  static build<T = unknown>({ builder, context }: { builder: (context: BuildContext) => ReactNode; context: NavigatorState }): Promise<T | undefined> {
+  /**
+   * Opens a modal sheet; settles with the value it is closed with (nothing after a back action).
+   * `label` names the sheet for a screen reader, usually its title.
+   */
+  static build<T = unknown>({
+    builder,
+    context,
+    label,
+  }: {
+    builder: (context: BuildContext) => ReactNode;
+    context: NavigatorState;
+    label?: string;
+  }): Promise<T | undefined> {
     const route = new Route<T>({
       kind: 'popup',
       transition: 'sheet',
-      builder: (ctx) => <BottomSheet builder={builder} context={ctx} />,
+      builder: (ctx) => <BottomSheet builder={builder} context={ctx} label={label} />,
     });
     return context.push(route);
   }

@@ -125,6 +125,11 @@ function TextRow({ row, onTap }: { row: RowContentItem; onTap: () => void }) {
       tabIndex={0}
       aria-pressed={row.onTap ? undefined : row.selected}
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
+      }}
       style={{
         height: ROW_HEIGHT_PX,
         boxSizing: 'border-box',

@@ -11,7 +11,7 @@ export function ErrorScreen({ image, tips, buttonText, onButton }: {
     <main style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '18vh' }}>
       {image ? <img src={image} alt="" style={{ width: '70%', maxWidth: 320 }} /> : null}
       <div style={{ color: '#999', fontSize: 15, margin: '24px 32px 28px', textAlign: 'center', lineHeight: 1.5 }}>{tips}</div>
-      <Button color="primary" onClick={onButton} style={{ minWidth: 140, minHeight: 44, '--text-color': '#fff' } as React.CSSProperties}>
+      <Button color="primary" onClick={onButton} style={{ minWidth: 140, '--text-color': '#fff' } as React.CSSProperties}>
         {buttonText}
       </Button>
     </main>

@@ -45,7 +45,9 @@ export function SplashPage() {
   }, []);
 
   return (
-    <main className="splash-page" style={{ backgroundImage: `url(${splashImage})` }}>
+    <main className="splash-page">
+      {/* An image element of known size, not a background: phones count it as the first screen's paint. */}
+      <img className="splash-picture" src={splashImage} width={1080} height={1920} alt="" fetchPriority="high" />
       <div className="splash-motto" style={{ animationDuration: `${FADE_MS}ms` }}>
         {lines.map((line) => (
           <div key={line}>{line}</div>

@@ -24,30 +24,43 @@ export interface NumberKindSelectorProps {
   onChoose: (kind: _PopupMenu) => void;
 }
 
-/** The white caret and label in the search box's cap; a tap lists the kinds just beneath it. */
+/**
+ * The white caret and label in the search box's cap; a tap lists the kinds just beneath it,
+ * as a menu of real buttons a reader and a keyboard can reach (the kit's menu items are not).
+ */
 export function NumberKindSelector({ kind, onChoose }: NumberKindSelectorProps) {
   const [open, setOpen] = useState(false);
 
-  const onAction = (key: string | number | undefined) => {
+  const choose = (menu: _PopupMenu) => {
     setOpen(false);
-    const chosen = _popupMenus.find((menu) => menu.type === key);
-    if (chosen) onChoose(chosen);
+    onChoose(menu);
   };
 
+  const menu = (
+    <div className="adm-popover-menu-list" role="menu" aria-label="号码类型">
+      <div className="adm-popover-menu-list-inner">
+        {_popupMenus.map((menu) => (
+          <button key={menu.type} type="button" role="menuitem" className="adm-popover-menu-item order-kind-item" onClick={() => choose(menu)}>
+            <div className="adm-popover-menu-item-text">{menu.text}</div>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+
   return (
-    <Popover.Menu
-      className="order-kind-menu"
-      actions={_popupMenus.map((menu) => ({ key: menu.type, text: menu.text }))}
+    <Popover
+      className="adm-popover-menu order-kind-menu"
+      content={menu}
       placement="bottom-start"
       trigger="click"
       visible={open}
       onVisibleChange={setOpen}
-      onAction={(action) => onAction(action.key)}
     >
       <button type="button" className="order-kind" aria-haspopup="menu" aria-expanded={open}>
         <IconFont code={Glyph.dropDown} size={14} color="#fff" />
         <span>{kind.text}</span>
       </button>
-    </Popover.Menu>
+    </Popover>
   );
 }

@@ -1,0 +1,191 @@
+import { beforeEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  back,
+  clearFaults,
+  describeBothPhones,
+  mintToken,
+  newPhone,
+  requestLog,
+  resetLog,
+  touchDrag,
+  useHarness,
+  visible,
+  type ProfileName,
+} from './harness';
+import { expectAccessible } from './a11y';
+
+const harness = useHarness();
+const STAT = 'AppBusFunc/GetHomePageStatData';
+const LIST = 'AppBusFunc/GetSellOrderListPage';
+const DETAIL = 'AppBusFunc/GetSellOrderModel';
+
+type Body = Record<string, unknown>;
+const bodies = async (endpoint: string): Promise<Body[]> => (await requestLog(harness.sandbox, endpoint)).map((r) => r.body as Body);
+
+/** yyyy-MM-dd of a day in the phones' zone (Asia/Shanghai), `offset` days from today. */
+function shanghaiDay(offset = 0): string {
+  return new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The three ranges as the app sends them, computed here on their own. */
+function ranges() {
+  const today = new Date(`${shanghaiDay()}T00:00:00Z`);
+  const weekday = ((today.getUTCDay() + 6) % 7) + 1;
+  const day = (d: Date) => d.toISOString().slice(0, 10);
+  const plus = (n: number) => new Date(today.getTime() + n * 86_400_000);
+  const monthEnd = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 0));
+  const span = (first: string, last: string) => ({ start: `${first} 00:00:00.000`, end: `${last} 23:59:59.000` });
+  return {
+    today: span(day(today), day(today)),
+    week: span(day(plus(1 - weekday)), day(plus(7 - weekday))),
+    month: span(`${day(today).slice(0, 8)}01`, day(monthEnd)),
+  };
+}
+
+const statOf = (range: { start: string; end: string }) => ({ statStart: range.start, statEnd: range.end });
+
+/** What the service answers for a range, asked directly. */
+async function serviceFigures(token: string, range: { start: string; end: string }): Promise<[string, string]> {
+  const res = await fetch(`${harness.sandbox.url}/api/services/app/${STAT}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(statOf(range)),
+  });
+  const { result } = (await res.json()) as { result: { sellOrderNum: number; sellAmount: number } };
+  return [String(result.sellOrderNum), `¥ ${result.sellAmount.toFixed(2)}`];
+}
+
+async function openHome(profile: ProfileName, mobile = '13800000001'): Promise<{ page: Page; token: string }> {
+  const token = await mintToken(harness.sandbox, mobile);
+  const page = await newPhone(profile, { token });
+  await page.goto('/');
+  await page.getByRole('tab', { name: /首页/ }).waitFor();
+  return { page, token };
+}
+
+const card = (page: Page) => page.getByRole('region', { name: '销量统计' });
+const latest = (page: Page) => page.getByRole('region', { name: '最新业务' });
+const figures = (page: Page) => card(page).locator('.home-figure dd').allTextContents();
+
+async function choose(page: Page, section: ReturnType<typeof card>, option: string): Promise<void> {
+  await section.locator('.dropdown-button').click();
+  await page.locator('.adm-popover-menu-item', { hasText: option }).locator('visible=true').click();
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const list = latest(page).locator('.list-refresh');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await list.boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
+}
+
+describeBothPhones('home', (profile) => {
+  beforeEach(async () => {
+    await clearFaults(harness.sandbox);
+    await resetLog(harness.sandbox);
+  });
+
+  it("shows today's figures and orders, then each range's figures as the card's range is chosen", async () => {
+    const { page, token } = await openHome(profile);
+    const { today, week, month } = ranges();
+    await latest(page).locator('.home-order').first().waitFor();
+    const [firstList] = await bodies(LIST);
+    expect(firstList).toMatchObject({ pageIndex: 1, pageSize: 22, invokeType: 2, returnType: 1, orderBy: '', ...today });
+    await expect.poll(async () => (await bodies(STAT)).length).toBeGreaterThan(0);
+    for (const body of await bodies(STAT)) expect(body).toEqual(statOf(today));
+    await expect.poll(() => figures(page)).toEqual(await serviceFigures(token, today));
+    await expectAccessible(page);
+
+    for (const [option, range] of [['本周', week], ['本月', month]] as const) {
+      await resetLog(harness.sandbox);
+      await choose(page, card(page), option);
+      await expect.poll(() => bodies(STAT)).toEqual([statOf(range)]);
+      await expect.poll(() => figures(page)).toEqual(await serviceFigures(token, range));
+      expect(await bodies(LIST)).toEqual([]);
+    }
+    // The month holds more business than today in the demo data, so the figures did change.
+    expect(await serviceFigures(token, month)).not.toEqual(await serviceFigures(token, today));
+  });
+
+  it("a pull-down of the list reloads page 1, then the card's own range; the list's 本月 likewise", async () => {
+    const { page } = await openHome(profile);
+    const { today, week, month } = ranges();
+    await latest(page).locator('.home-order').first().waitFor();
+    await choose(page, card(page), '本周');
+    await expect.poll(async () => (await bodies(STAT)).at(-1)).toEqual(statOf(week));
+
+    await resetLog(harness.sandbox);
+    await pullDown(page);
+    await expect.poll(() => bodies(STAT)).toEqual([statOf(week)]);
+    expect(await bodies(LIST)).toMatchObject([{ pageIndex: 1, ...today }]);
+
+    await resetLog(harness.sandbox);
+    await choose(page, latest(page), '本月');
+    await expect.poll(() => bodies(STAT)).toEqual([statOf(week)]);
+    expect(await bodies(LIST)).toMatchObject([{ pageIndex: 1, pageSize: 22, ...month }]);
+    // The order of the two: the card reloads once the list's first page has arrived.
+    const log = (await requestLog(harness.sandbox)).map((r) => r.endpoint);
+    expect(log.filter((e) => e === LIST || e === STAT)).toEqual([LIST, STAT]);
+
+    // Choosing the range shown again reloads, now that the range has been changed once.
+    await resetLog(harness.sandbox);
+    await choose(page, latest(page), '本月');
+    await expect.poll(async () => (await bodies(LIST)).length).toBe(1);
+  });
+
+  it('a goods line opens the detail of its order', async () => {
+    const { page } = await openHome(profile);
+    const order = latest(page).locator('.home-order').first();
+    await order.waitFor();
+    const orderNo = (await order.locator('.home-order-no').textContent())!;
+    const [first] = (await requestLog(harness.sandbox, LIST)).map((r) => r.body as Body);
+    expect(first.pageIndex).toBe(1);
+    // The picture keeps its own tap: the preview, not the order.
+    await order.getByRole('button', { name: '查看图片' }).first().click();
+    await page.waitForTimeout(600);
+    expect(await bodies(DETAIL)).toEqual([]);
+    expect(await visible(page, '订单详情').count()).toBe(0);
+    await back(page);
+    await page.waitForTimeout(400);
+    // A tap on the line's texts, where a finger would land, opens the order.
+    const text = (await order.locator('.home-line-content').first().boundingBox())!;
+    await page.mouse.click(text.x + text.width / 2, text.y + 8);
+    await visible(page, '订单详情').waitFor();
+    const [asked] = await bodies(DETAIL);
+    expect(asked.serialNo).toBe(orderNo);
+    expect(typeof asked.id).toBe('number');
+  });
+
+  it('the account without statistics rights sees the list and no card; the one with neither sees "暂无权限查看" and asks nothing', async () => {
+    const restricted = await openHome(profile, '13800000002');
+    await latest(restricted.page).locator('.home-order').first().waitFor();
+    expect(await card(restricted.page).count()).toBe(0);
+    expect(await bodies(STAT)).toEqual([]);
+
+    await resetLog(harness.sandbox);
+    const none = await openHome(profile, '13800000004');
+    await visible(none.page, '暂无权限查看').waitFor();
+    await expectAccessible(none.page);
+    expect(await latest(none.page).count()).toBe(0);
+    await none.page.waitForTimeout(500);
+    expect(await bodies(STAT)).toEqual([]);
+    expect(await bodies(LIST)).toEqual([]);
+  });
+
+  it("switching to 功能 and back keeps the card's choice and sends nothing", async () => {
+    const { page } = await openHome(profile);
+    await latest(page).locator('.home-order').first().waitFor();
+    await choose(page, card(page), '本月');
+    await expect.poll(async () => (await bodies(STAT)).at(-1)).toEqual(statOf(ranges().month));
+    const shown = await figures(page);
+    await resetLog(harness.sandbox);
+    await page.getByRole('tab', { name: /功能/ }).click();
+    await page.locator('[data-tab="功能"] button', { hasText: '订单' }).waitFor();
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await card(page).locator('.dropdown-button', { hasText: '本月' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await figures(page)).toEqual(shown);
+    expect(await requestLog(harness.sandbox)).toEqual([]);
+  });
+});
