@@ -82,9 +82,15 @@ describeBothPhones('reports', (profile) => {
     const token = await mintToken(harness.sandbox, '13800000001');
     const page = await newPhone(profile, { token });
     await page.goto('/');
+    // The other tabs' code is fetched in the background; the charts wait for their tab.
+    await page.getByRole('tab', { name: /首页/ }).waitFor();
+    await page.waitForTimeout(1000);
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
+    expect((await fetched()).filter((name) => /\/assets\/rpt_page-[^/]*\.js$/.test(name))).toEqual([]);
     const answer = answerOf(page, TREND);
     await page.getByRole('tab', { name: /报表/ }).click({ timeout: 5000 });
     const series = await resultOf<{ period?: string; value?: number }[]>(answer);
+    expect((await fetched()).filter((name) => /\/assets\/rpt_page-[^/]*\.js$/.test(name))).toHaveLength(1);
     expect(await bodies(TREND)).toEqual([{ analysisType: 1, periodType: 1, start: '', end: '', pageIndex: 1, pageSize: 20 }]);
 
     // The table's first row is the service's first entry, its value as a floating-point text.
