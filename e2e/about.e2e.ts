@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { feedbackOf } from '../sandbox/endpoints/sys_feed.mjs';
+import { Product } from '../src/config/product';
 import { expectAccessible } from './a11y';
 import {
   agreedStorage,
@@ -79,6 +80,25 @@ describeBothPhones('About page', (profile) => {
     await dial.click();
     await expect.poll(() => opened).toEqual(['tel:400-820-6618']);
     await visible(page, '关于我们').waitFor();
+  });
+
+  it('on a notched phone the last lines and the submit bar stay above the home indicator', async () => {
+    const page = await newPhone(profile, { token: await mintToken(harness.sandbox, '13800000001') });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    await page.goto('/');
+    await openAbout(page);
+    const height = page.viewportSize()!.height;
+    const bottomOf = async (text: string) => {
+      const box = (await visible(page, text).boundingBox())!;
+      return box.y + box.height;
+    };
+    expect(await bottomOf(Product.registrationLine)).toBeLessThanOrEqual(height - 34);
+    expect((await page.getByRole('heading', { name: '关于我们' }).boundingBox())!.y).toBeGreaterThanOrEqual(47);
+    await page.getByRole('button', { name: '意见反馈' }).click();
+    await page.getByRole('heading', { name: '意见反馈' }).waitFor();
+    await settled(page);
+    expect(await bottomOf('立即提交')).toBeLessThanOrEqual(height - 34);
   });
 
   it('feedback: the checks in their order, then one post of the body, and the page keeps its entries', async () => {

@@ -30,7 +30,15 @@ describeBothPhones('offline straight after start', (profile) => {
     await goOffline(page);
     await page.getByRole('tab', { name: /功能/ }).click();
     await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
-    await visible(page, '网络连接异常').waitFor({ timeout: 5000 });
+    // The kit's toast itself (the same text also goes to a live region for screen readers).
+    const toast = page.locator('.adm-toast-main', { hasText: '网络连接异常' });
+    await toast.waitFor({ timeout: 5000 });
+    const shownAt = Date.now();
+    // A short toast: one second on iOS, Android's short toast about two.
+    await expect.poll(() => toast.count(), { timeout: 4000, interval: 50 }).toBe(0);
+    const shownMs = Date.now() - shownAt;
+    if (profile === 'iphone') expect(shownMs).toBeLessThan(1600);
+    else expect(shownMs).toBeGreaterThan(1600);
     await visible(page, '单据列表').waitFor();
     expect(await visible(page, FALLBACK).count()).toBe(0);
     expect(await requestLog(harness.sandbox, ORDERS)).toHaveLength(before);

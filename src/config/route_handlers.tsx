@@ -11,6 +11,7 @@ import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
 import { logFailure } from '../utils/log_failure';
 import { loadTabPages } from '../views/app_page_tabs';
+import { inIdleTurns } from '../platform/when_idle';
 import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
 import { MetaInfo } from '../store/model/meta_info';
 
@@ -165,12 +166,12 @@ export const demoFunctionHandler = Handler.action((navigator, parameters) => {
       <div style={{ color: '#00D6F7', fontSize: 22, marginBottom: 12 }}>Hey Hey!</div>
       <div>{String(message ?? null)}</div>
       <div style={{ textAlign: 'right' }}>
-        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
+        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, minWidth: 44, minHeight: 44, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
           OK
         </button>
       </div>
     </>
-  ));
+  ), { label: 'Hey Hey!' });
 });
 
 export const deepLinkHandler = pageRow(loadDemoSimple, (_context, parameters) => ({
@@ -198,6 +199,6 @@ const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, dem
  * the demos is fetched; one that fails is fetched again when it is opened.
  */
 export function preloadSignedInPages(): void {
-  const fetches = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => row.Page.load()), ...loadTabPages()];
-  for (const fetch of fetches) fetch.catch((e: unknown) => logFailure('page code not fetched', e));
+  const loads = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => () => row.Page.load()), () => Promise.all(loadTabPages())];
+  inIdleTurns(loads, (e: unknown) => logFailure('page code not fetched', e));
 }

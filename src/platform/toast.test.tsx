@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const shown = vi.hoisted(() => [] as Array<{ duration?: number; position?: string }>);
-vi.mock('antd-mobile', () => ({ Toast: { show: (options: { duration?: number; position?: string }) => shown.push(options) } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: (options: { duration?: number; position?: string }) => shown.push(options) } }));
 
 const { showToast } = await import('./toast');
 
