@@ -98,6 +98,7 @@ function summarise(lhr) {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     bytes: value('total-byte-weight'),
+    lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? null,
     error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage ?? null,
   };
 }
@@ -121,5 +122,6 @@ function format(run) {
     `TBT ${ms(run.tbt)}`,
     `transferred ${run.bytes === null ? 'none' : `${(run.bytes / 1024).toFixed(1)} KiB`}`,
   ];
+  if (run.lcpElement) figures.push(`largest paint ${run.lcpElement}`);
   return figures.join(', ') + (run.error ? ` (${run.error})` : '');
 }

@@ -39,6 +39,8 @@ describeBothPhones('accessibility of every screen', (profile) => {
   it('sign-in road: consent, agreement text, login, company choice', async () => {
     const page = await newPhone(profile);
     await page.goto('/');
+    await page.locator('.splash-motto').waitFor();
+    await expectAccessible(page);
     await visible(page, '登录').waitFor({ timeout: 5000 });
     await settled(page);
     await expectAccessible(page);
@@ -50,7 +52,10 @@ describeBothPhones('accessibility of every screen', (profile) => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(0);
 
-    // The label ticks and unticks the box; the box itself is reached through its role.
+    // Without consent the toast is announced; the label ticks and unticks the box; the box
+    // itself is reached through its role.
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('请勾选Merivo用户协议与隐私政策');
     const consent = page.getByRole('checkbox', { name: '已同意' });
     await page.getByText('已同意', { exact: true }).click();
     expect(await consent.isChecked()).toBe(true);
@@ -178,6 +183,7 @@ describeBothPhones('accessibility of the shell screens', (profile) => {
     ['not-found screen', '/nowhere', '很抱歉，您要访问的页面不存在'],
     ['network check', '/checkNetwork', '网络请求失败,请检查您的网络'],
     ['demo pages', '/demoFirstPage', 'FirstPage'],
+    ['demo dialog', '/demo/func?message=hello', 'Hey Hey!'],
   ])('%s', async (_name, path, text) => {
     const page = await newPhone(profile);
     await page.goto(`/#${path}`);

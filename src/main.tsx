@@ -22,6 +22,7 @@ import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
 import { preloadOfflinePictures } from './utils/offline_pictures';
 import { whenIdle } from './platform/when_idle';
+import { preloadToast } from './platform/toast';
 import './styles/theme.css';
 import { logFailure } from './utils/log_failure';
 
@@ -107,6 +108,7 @@ export function Main() {
     const removeBack = installBackAction(state.navigator);
     // Fetched while the first screen idles, so they do not slow it down.
     whenIdle(() => {
+      preloadToast();
       preloadOfflinePictures();
       preloadOfflinePages();
       preloadSignedInPages();

@@ -10,6 +10,8 @@ import { pageNavigator } from '../platform/navigator/navigator_context';
 import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
 import { logFailure } from '../utils/log_failure';
+import { loadTabPages } from '../views/app_page_tabs';
+import { inIdleTurns } from '../platform/when_idle';
 import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
 import { MetaInfo } from '../store/model/meta_info';
 
@@ -17,6 +19,9 @@ import { MetaInfo } from '../store/model/meta_info';
 export interface PageHandler<P extends object> extends Handler {
   readonly Page: LazyPage<P>;
 }
+
+/** Every page row, in the order defined; the background preload walks it. */
+const pageRows: PageHandler<never>[] = [];
 
 function pageRow(load: () => Promise<ComponentType>): PageHandler<object>;
 function pageRow<P extends object>(
@@ -30,7 +35,9 @@ function pageRow<P extends object>(
   const Page = lazyPage(load);
   // Arguments are checked before the page's code is fetched: wrong ones show the fallback view.
   const handler = Handler.page((context, parameters) => <Page {...(props?.(context, parameters) ?? ({} as P))} />);
-  return Object.assign(handler, { Page });
+  const row = Object.assign(handler, { Page });
+  pageRows.push(row as PageHandler<never>);
+  return row;
 }
 
 /** A route colour from "color_hex": white when it is missing, empty or not a colour. */
@@ -126,6 +133,12 @@ export const stockDetailHandler = pageRow(
   stockArgs('/stockDetail'),
 );
 
+export const aboutHandler = pageRow(() => import('../views/about/about_page').then((m) => m.AboutPage));
+
+export const adviseHandler = pageRow(() => import('../views/about/user_advise_page').then((m) => m.UserAdvisePage));
+
+export const helpHandler = pageRow(() => import('../views/help/help_page').then((m) => m.HelpPage));
+
 export const notFoundHandler = pageRow(
   () => import('../views/error_page/error_page').then((m) => m.ErrorPage),
   () => ({ type: ErrorPageType.notFound }),
@@ -153,12 +166,12 @@ export const demoFunctionHandler = Handler.action((navigator, parameters) => {
       <div style={{ color: '#00D6F7', fontSize: 22, marginBottom: 12 }}>Hey Hey!</div>
       <div>{String(message ?? null)}</div>
       <div style={{ textAlign: 'right' }}>
-        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
+        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, minWidth: 44, minHeight: 44, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
           OK
         </button>
       </div>
     </>
-  ));
+  ), { label: 'Hey Hey!' });
 });
 
 export const deepLinkHandler = pageRow(loadDemoSimple, (_context, parameters) => ({
@@ -177,21 +190,15 @@ export function preloadOfflinePages(): void {
   }
 }
 
+const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, demoRouteHandler, deepLinkHandler] as PageHandler<never>[]);
+
 /**
- * The signed-in pages' code, fetched in the background once the app has started: a phone that
- * loses its network later still opens them, with the app's own offline behaviour.
+ * A phone that loses its network after sign-in must meet the app's own offline behaviour
+ * (the toast, the network-error screen), not a page whose code never came. So once the first
+ * screen is up and the phone is idle (the caller waits for that), the code of every page but
+ * the demos is fetched; one that fails is fetched again when it is opened.
  */
 export function preloadSignedInPages(): void {
-  const pages = [
-    rootHandler,
-    orderListHandler,
-    orderListSearchHandler,
-    orderHandler,
-    goodsListHandler,
-    goodsHandler,
-    stockHandler,
-    stockListHandler,
-    stockDetailHandler,
-  ];
-  for (const handler of pages) handler.Page.load().catch((e: unknown) => logFailure('page not fetched', e));
+  const loads = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => () => row.Page.load()), () => Promise.all(loadTabPages())];
+  inIdleTurns(loads, (e: unknown) => logFailure('page code not fetched', e));
 }

@@ -37,6 +37,9 @@ export class Routes {
     router.define(Routes.stock, { handler: handlers.stockHandler });
     router.define(Routes.stockList, { handler: handlers.stockListHandler });
     router.define(Routes.stockDetail, { handler: handlers.stockDetailHandler });
+    router.define(Routes.help, { handler: handlers.helpHandler });
+    router.define(Routes.about, { handler: handlers.aboutHandler });
+    router.define(Routes.advise, { handler: handlers.adviseHandler });
     router.define(Routes.checkNetwork, { handler: handlers.checkNetworkHandler });
     router.define(Routes.demoFirst, { handler: handlers.demoFirstHandler });
     router.define(Routes.demoSimple, { handler: handlers.demoRouteHandler });

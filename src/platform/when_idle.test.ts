@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenIdle } from './when_idle';
+import { inIdleTurns, whenIdle } from './when_idle';
 
 describe('whenIdle', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -30,5 +30,34 @@ describe('whenIdle', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('runs the loads one at a time, each in an idle moment of its own, past a failed one', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
+    const started: string[] = [];
+    const errors: unknown[] = [];
+    const settle: Record<string, (ok: boolean) => void> = {};
+    const load = (name: string) => () => {
+      started.push(name);
+      return new Promise<void>((resolve, reject) => (settle[name] = (ok) => (ok ? resolve() : reject(new Error(name)))));
+    };
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    inIdleTurns([load('a'), load('b'), load('c')], (e) => errors.push(e));
+    expect(started).toEqual([]);
+    idle.shift()!();
+    expect(started).toEqual(['a']);
+    await flush();
+    expect(idle).toHaveLength(0);
+    settle.a(false);
+    await flush();
+    idle.shift()!();
+    expect(started).toEqual(['a', 'b']);
+    settle.b(true);
+    await flush();
+    idle.shift()!();
+    expect(started).toEqual(['a', 'b', 'c']);
+    expect(errors).toEqual([new Error('a')]);
   });
 });

@@ -1,29 +1,38 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from '../../platform/platform';
+import { keepNumberForms } from '../../utils/json/number_form';
 import { HttpError } from './http_error';
 import { requestInfo, type HttpAdapter, type HttpResponse, type RequestConfig } from './http_client';
 
 /** Waits for the answer's headers (connect) and then for its body (receive). */
 export const timeouts = { connectMs: 10_000, receiveMs: 5_000 };
 
-/** JSON answers become maps and lists; anything else stays text. */
+/**
+ * JSON answers become maps and lists; anything else stays text. A body declared as JSON that
+ * does not parse throws: handing it on as text would reach callers that do not decode records
+ * as if the call had succeeded.
+ */
 function decode(text: string, contentType: string | null): unknown {
   if (text === '' || !/json/i.test(contentType ?? '')) return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
+  return JSON.parse(text, keepNumberForms) as unknown;
 }
 
 function headersOf(config: RequestConfig): Record<string, string> {
   return Object.fromEntries(config.headers);
 }
 
-function settle(config: RequestConfig, status: number, data: unknown, headers: Record<string, string>): HttpResponse {
-  const response: HttpResponse = { data, status, headers, config };
-  if (!config.validateStatus(status)) throw new HttpError('badResponse', requestInfo(config), `HTTP ${status}`, { status, data });
-  return response;
+function settle(config: RequestConfig, status: number, text: string, contentType: string | null, headers: Record<string, string>): HttpResponse {
+  const accepted = config.validateStatus(status);
+  let data: unknown;
+  try {
+    data = decode(text, contentType);
+  } catch (e) {
+    // A refused status stays a status failure whatever its body; an accepted one fails as malformed.
+    if (accepted) throw new HttpError('other', requestInfo(config), e, { status, data: text });
+    data = text;
+  }
+  if (!accepted) throw new HttpError('badResponse', requestInfo(config), `HTTP ${status}`, { status, data });
+  return { data, status, headers, config };
 }
 
 /**
@@ -56,7 +65,7 @@ const fetchAdapter: HttpAdapter = async (config) => {
     clearTimeout(timer);
     const headers: Record<string, string> = {};
     response.headers.forEach((v, k) => (headers[k] = v));
-    return settle(config, response.status, decode(text, response.headers.get('content-type')), headers);
+    return settle(config, response.status, text, response.headers.get('content-type'), headers);
   } catch (e) {
     clearTimeout(timer);
     if (e instanceof HttpError) throw e;
@@ -82,7 +91,7 @@ const nativeAdapter: HttpAdapter = async (config) => {
     });
     const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
     const type = answer.headers['Content-Type'] ?? answer.headers['content-type'] ?? null;
-    return settle(config, answer.status, decode(text, type), answer.headers);
+    return settle(config, answer.status, text, type, answer.headers);
   } catch (e) {
     if (e instanceof HttpError) throw e;
     const message = e instanceof Error ? e.message : String(e);

@@ -110,10 +110,10 @@ describe('ListRefresh paging rules', () => {
       expected: { sent: [p(1), p(2), p(3)], rows: 45, footer: 'noMore', auto: false },
     },
     {
-      name: 'a pull-down after no more data starts again from page 1 with an idle footer',
+      name: 'a pull-down after no more data starts again from page 1, the footer out of its no-more state',
       data: { pageSize: 20 },
       steps: [...threePages, 'pullUp', 'pullDown', page(20, 45)],
-      expected: { sent: [p(1), p(2), p(3), p(1)], rows: 20, page: 2, footer: 'idle', refreshed: [20, 20] },
+      expected: { sent: [p(1), p(2), p(3), p(1)], rows: 20, page: 2, footer: 'canLoad', refreshed: [20, 20] },
     },
     {
       name: 'an empty page of total 0: empty list, page counter 2, the next pull-up finds no more data',
@@ -158,10 +158,22 @@ describe('ListRefresh paging rules', () => {
       expected: { sent: [p(1), p(2), p(2)], rows: 20, page: 2, footer: 'loading' },
     },
     {
-      name: 'a further page that adds no rows ends automatic loading',
+      name: 'a further page that adds no rows ends automatic loading; the footer offers more',
       data: { pageSize: 20 },
       steps: [page(20, 45), 'pullUp', page(0, 45)],
-      expected: { sent: [p(1), p(2)], rows: 20, page: 3, footer: 'idle', auto: false },
+      expected: { sent: [p(1), p(2)], rows: 20, page: 3, footer: 'canLoad', auto: false },
+    },
+    {
+      name: 'rows short of the total offer more in the footer',
+      data: { pageSize: 20 },
+      steps: [page(20, 45)],
+      expected: { sent: [p(1)], rows: 20, footer: 'canLoad', auto: true },
+    },
+    {
+      name: 'a failed further page shows the failed footer until the next try',
+      data: { pageSize: 20 },
+      steps: [page(20, 45), 'pullUp', 'fail'],
+      expected: { sent: [p(1), p(2)], rows: 20, page: 2, footer: 'failed', auto: false },
     },
     {
       name: 'a gesture does not revive automatic loading once there is no more data',
@@ -249,7 +261,7 @@ describe('ListRefresh paging rules', () => {
     {
       name: 'a page with all 20 left out adds nothing to see: no automatic load until the user pulls, then page 3',
       steps: [shown(17, 20, 45), 'pullUp', shown(0, 20, 45)],
-      expected: { sent: [p(1), p(2)], rows: 17, page: 3, footer: 'idle', auto: false },
+      expected: { sent: [p(1), p(2)], rows: 17, page: 3, footer: 'canLoad', auto: false },
     },
     {
       name: 'after a page of nothing to see, the user\'s gesture lets the list go on to the next page',

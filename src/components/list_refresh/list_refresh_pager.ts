@@ -17,7 +17,11 @@ export interface PageAnswer<T> {
   received?: number | null;
 }
 
-export type FooterState = 'idle' | 'loading' | 'noMore';
+/**
+ * idle: nothing more is known; canLoad: rows beyond those shown exist; failed: the further page
+ * did not come (a tap on the footer asks again); noMore: a pull-up found the rows complete.
+ */
+export type FooterState = 'idle' | 'loading' | 'canLoad' | 'failed' | 'noMore';
 
 /** A page the list asked for; its answer is matched back by `ticket` and `generation`. */
 export interface PageLoad {
@@ -177,7 +181,7 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
         received,
         shown: rows,
         firstLoad: false,
-        footer: 'idle' as const,
+        footer: received < total ? ('canLoad' as const) : ('idle' as const),
         // A page that adds nothing to see ends automatic loading until the user's next gesture
         // (rows the page leaves out still count towards the total); so do complete rows, whose
         // "no more data" waits for the user's own pull-up.
@@ -191,7 +195,7 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
       if (!isCurrent(s, e.load)) return { state: s };
       const settled = { ...s, firstLoad: false, footer: 'idle' as const, auto: false };
       if (e.load.kind === 'refresh') return { state: { ...settled, shown: s.rows } };
-      return { state: { ...settled, more: null } };
+      return { state: { ...settled, footer: 'failed', more: null } };
     }
   }
 }

@@ -39,15 +39,15 @@ describe('NavigatorState', () => {
       pops: [],
     },
     {
-      op: 'push-and-remove-until removes routes beneath down to the kept one',
+      op: 'push-and-remove-until removes routes beneath down to the kept one, leaving their pushes unsettled',
       run: async (nav: NavigatorState) => {
-        const a = nav.pushNamed('/a');
+        const a = nav.pushNamed('/a').then(() => 'settled');
         void nav.pushNamed('/b');
         void nav.pushNamedAndRemoveUntil('/c', (r) => r.settings.name === '/');
-        return a;
+        return Promise.race([a, new Promise((r) => setTimeout(() => r('pending'), 20))]);
       },
       stack: ['/', '/c'],
-      result: undefined,
+      result: 'pending',
       pops: [],
     },
     {

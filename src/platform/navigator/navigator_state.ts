@@ -113,7 +113,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  /** Pushes `route`, then removes the routes beneath it until `keep` accepts one. */
+  /**
+   * Pushes `route`, then removes the routes beneath it until `keep` accepts one. Removed routes
+   * never settle: whoever waits on them (the network-error screen reopening its page, say) must
+   * not act on a stack that was reset under it.
+   */
   pushAndRemoveUntil<T = unknown>(route: Route<T>, keep: (route: Route) => boolean): Promise<T | undefined> {
     const below = [...this.stack].reverse();
     this.attach(route);
@@ -121,7 +125,7 @@ export class NavigatorState {
       if (keep(r)) break;
       const layer = this.layerOf(r)!;
       layer.exit = 'hold';
-      r.complete(undefined);
+      r.discard();
       this.releaseLater(layer);
     }
     this.layers.push(this.entering(route));
