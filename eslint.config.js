@@ -3,18 +3,27 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** One rule per folder: the folders under src/ it must not import from. */
+/**
+ * One rule per folder: the folders under src/ it must not import from. A folder written as
+ * "types:x" may still be named in type-only imports, which load no code.
+ */
 function layers(table) {
   return Object.entries(table).map(([files, banned]) => ({
     files: [files],
+    // Tests may build their fixtures from any layer.
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test_kit.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: banned.map((folder) => ({
-            regex: `^(\\.\\./)+${folder}(/|$)`,
-            message: `${files.split('/')[1]}/ must not import from ${folder}/: layers point down.`,
-          })),
+          patterns: banned.map((entry) => {
+            const folder = entry.replace(/^types:/, '');
+            return {
+              regex: `^(\\.\\./)+${folder}(/|$)`,
+              allowTypeImports: entry.startsWith('types:'),
+              message: `${files.split('/')[1]}/ must not import from ${folder}/: layers point down.`,
+            };
+          }),
         },
       ],
     },
@@ -41,7 +50,7 @@ export default tseslint.config(
     'src/components/**': ['api', 'views', 'config'],
     'src/store/**': ['views', 'components'],
     'src/api/**': ['views', 'config', 'store', 'components', 'utils/nav_key'],
-    'src/utils/**': ['views', 'components', 'config'],
+    'src/utils/**': ['views', 'components', 'config', 'types:store', 'types:api'],
     'src/platform/**': ['api', 'views', 'config', 'store', 'components', 'utils', 'helpers', 'model'],
   }),
   {

@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -75,7 +76,12 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), cspMeta(serviceRoot), standInService()],
     base: './',
-    build: { target: 'es2020', assetsInlineLimit: 0 },
+    resolve: {
+      alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('src/platform/legacy_react_render.ts', import.meta.url)) }],
+    },
+    // The phones the shells run on (Capacitor 8: iOS 15, a current Android WebView): no
+    // transforms for syntax they all have.
+    build: { target: ['chrome111', 'edge111', 'firefox114', 'safari15'], assetsInlineLimit: 0 },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],

@@ -1,7 +1,7 @@
 // Order-list benchmark (a report, not a test): opens the order list in Chromium on an emulated
 // Android phone against the stand-in service and loads 50 pages by scrolling to the end,
-// reporting the main-thread work per appended page and the document's node count after 1, 10
-// and 50 pages. Every page answers the same 20 real rows under a large total, so the list, not
+// reporting the main-thread work per appended page (median, 95th percentile, worst) and the
+// document's node count after 1, 10 and 50 pages; then 49 more pages with the CPU throttled 4×. Every page answers the same 20 real rows under a large total, so the list, not
 // the service, is measured.
 //
 //   npm run bench:orders     (builds first; needs Debian's chromium or CHROMIUM_PATH)
@@ -85,7 +85,6 @@ try {
   });
   const longFrames = () => page.evaluate(() => window.__longFrames.splice(0).length);
   const nodeCounts = { 1: await nodes() };
-  const perPage = [];
   let longFrameCount = 0;
   if (process.env.PROFILE) {
     await cdp.send('Profiler.enable');
@@ -93,33 +92,46 @@ try {
   }
   const asked = () => sandbox.state.log.filter((r) => r.endpoint === ENDPOINT).length;
   const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-  for (let n = 2; n <= PAGES; n += 1) {
-    const before = await rowsHeight();
-    const requests = asked();
-    const scrolled = await taskSeconds();
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    // The scroll itself (drawing the rows now in view) is measured apart from the append.
-    for (let i = 0; asked() === requests; i += 1) {
-      if (i === 100) await list.evaluate((el) => { el.scrollBy({ top: -50 }); el.scrollTo({ top: el.scrollHeight }); });
-      await sleep(5);
+  /** Appends pages first..last by scrolling to the end, measuring each append. */
+  const appendPages = async (first, last) => {
+    const perPage = [];
+    for (let n = first; n <= last; n += 1) {
+      const before = await rowsHeight();
+      const requests = asked();
+      const scrolled = await taskSeconds();
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      // The scroll itself (drawing the rows now in view) is measured apart from the append.
+      for (let i = 0; asked() === requests; i += 1) {
+        if (i === 100) await list.evaluate((el) => { el.scrollBy({ top: -50 }); el.scrollTo({ top: el.scrollHeight }); });
+        await sleep(5);
+      }
+      const work = await taskSeconds();
+      const started = performance.now();
+      // The order list is the last list in the document (the home tab beneath may hold another).
+      const grown = (h) => parseFloat([...document.querySelectorAll('.list-refresh')].pop()?.querySelector('.list-refresh-rows')?.style.height ?? '0') > h;
+      await page.waitForFunction(grown, before, {
+        timeout: 30_000,
+        polling: 50,
+      });
+      const done = await taskSeconds();
+      longFrameCount += await longFrames();
+      perPage.push({
+        wallMs: performance.now() - started,
+        scrollScriptMs: (work.script - scrolled.script) * 1000,
+        workMs: (done.task - work.task) * 1000,
+        scriptMs: (done.script - work.script) * 1000,
+        layoutMs: (done.layout - work.layout) * 1000,
+      });
+      if (n === 10 || n === PAGES) nodeCounts[n] = await nodes();
     }
-    const work = await taskSeconds();
-    const started = performance.now();
-    await page.waitForFunction((h) => parseFloat(document.querySelector('[data-route="/orderList"] .list-refresh-rows')?.style.height ?? '0') > h, before, {
-      timeout: 10_000,
-      polling: 50,
-    });
-    const done = await taskSeconds();
-    longFrameCount += await longFrames();
-    perPage.push({
-      wallMs: performance.now() - started,
-      scrollScriptMs: (work.script - scrolled.script) * 1000,
-      workMs: (done.task - work.task) * 1000,
-      scriptMs: (done.script - work.script) * 1000,
-      layoutMs: (done.layout - work.layout) * 1000,
-    });
-    if (n === 10 || n === PAGES) nodeCounts[n] = await nodes();
-  }
+    return perPage;
+  };
+  const perPage = await appendPages(2, PAGES);
+  // The same again on a phone four times slower: CPU throttled, the list already long.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const throttled = await appendPages(PAGES + 1, 2 * PAGES - 1);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  nodeCounts[2 * PAGES - 1] = await nodes();
   if (process.env.PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
@@ -132,17 +144,23 @@ try {
     });
     console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0).padStart(6)} ms  ${k}`).join('\n'));
   }
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const work = perPage.map((p) => p.workMs);
-  const ms = (key) => `median ${median(perPage.map((p) => p[key])).toFixed(1)} ms, max ${Math.max(...perPage.map((p) => p[key])).toFixed(1)} ms`;
+  const sorted = (values) => [...values].sort((a, b) => a - b);
+  const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+  const p95 = (values) => sorted(values)[Math.min(values.length - 1, Math.ceil(values.length * 0.95) - 1)];
+  const ms = (rows, key) => {
+    const values = rows.map((p) => p[key]);
+    return `median ${median(values).toFixed(1)} ms, 95th percentile ${p95(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
+  };
   console.log(`Order list, ${PAGES} pages of 20 rows (Android phone profile):`);
-  console.log(`  renderer main-thread work from the request to the appended rows, all tasks (painting included): ${ms('workMs')}`);
-  console.log(`    of which script: ${ms('scriptMs')}; style and layout: ${ms('layoutMs')} (one frame is 16.7 ms)`);
-  console.log(`  script while jumping to the end (rows newly in view mount): ${ms('scrollScriptMs')}`);
-  void work;
+  console.log(`  renderer main-thread work from the request to the appended rows, all tasks (painting included): ${ms(perPage, 'workMs')}`);
+  console.log(`    of which script: ${ms(perPage, 'scriptMs')}; style and layout: ${ms(perPage, 'layoutMs')} (one frame is 16.7 ms)`);
+  console.log(`  script while jumping to the end (rows newly in view mount): ${ms(perPage, 'scrollScriptMs')}`);
   console.log(`  frames of 50 ms or more while appending ${PAGES - 1} pages: ${longFrameCount}`);
   console.log(`  time from the request to the appended rows: median ${median(perPage.map((p) => p.wallMs)).toFixed(0)} ms`);
-  console.log(`  DOM nodes after 1, 10, ${PAGES} pages: ${nodeCounts[1]}, ${nodeCounts[10]}, ${nodeCounts[PAGES]}`);
+  console.log(`  DOM nodes after 1, 10, ${PAGES}, ${2 * PAGES - 1} pages: ${nodeCounts[1]}, ${nodeCounts[10]}, ${nodeCounts[PAGES]}, ${nodeCounts[2 * PAGES - 1]}`);
+  console.log(`CPU throttled 4×, pages ${PAGES + 1} to ${2 * PAGES - 1}:`);
+  console.log(`  script per appended page: ${ms(throttled, 'scriptMs')}`);
+  console.log(`  all tasks per appended page: ${ms(throttled, 'workMs')}`);
 } finally {
   await browser.close();
   await sandbox.close();

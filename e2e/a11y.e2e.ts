@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, expectAccessible, smallTargets, unfocusableControls } from './a11y';
-import { clearFaults, describeBothPhones, mintToken, newPhone, useHarness, type ProfileName, visible } from './harness';
+import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, useHarness, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 
@@ -39,6 +39,8 @@ describeBothPhones('accessibility of every screen', (profile) => {
   it('sign-in road: consent, agreement text, login, company choice', async () => {
     const page = await newPhone(profile);
     await page.goto('/');
+    await page.locator('.splash-motto').waitFor();
+    await expectAccessible(page);
     await visible(page, '登录').waitFor({ timeout: 5000 });
     await settled(page);
     await expectAccessible(page);
@@ -50,7 +52,10 @@ describeBothPhones('accessibility of every screen', (profile) => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(0);
 
-    // The label ticks and unticks the box; the box itself is reached through its role.
+    // Without consent the toast is announced; the label ticks and unticks the box; the box
+    // itself is reached through its role.
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('请勾选Merivo用户协议与隐私政策');
     const consent = page.getByRole('checkbox', { name: '已同意' });
     await page.getByText('已同意', { exact: true }).click();
     expect(await consent.isChecked()).toBe(true);
@@ -125,11 +130,60 @@ describeBothPhones('accessibility of every screen', (profile) => {
   });
 });
 
+describeBothPhones('accessibility while the service is slow or failing', (profile) => {
+  beforeEach(() => clearFaults(harness.sandbox));
+
+  it('an order list the service fails shows its empty view, a slow detail its spinner, and both pass', async () => {
+    const page = await signedIn(profile);
+    await injectFault(harness.sandbox, { path: 'AppBusFunc/GetSellOrderListPage', status: 500, times: 1 });
+    await page.getByRole('tab', { name: /功能/ }).click();
+    await page.locator('[data-tab="功能"]').getByRole('button', { name: '订单' }).click();
+    await visible(page, '没数据,请下拉刷新').waitFor();
+    await settled(page);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.locator('[data-tab="功能"]').getByRole('button', { name: '订单' }).click();
+    await page.locator('.order-card').first().waitFor();
+    await injectFault(harness.sandbox, { path: 'AppBusFunc/GetSellOrderModel', delayMs: 3000 });
+    await page.locator('.order-card').first().click();
+    await page.getByRole('progressbar', { name: '加载中' }).waitFor();
+    await expectAccessible(page);
+  });
+});
+
+describeBothPhones('title bar on a notched phone', (profile) => {
+  /** The bar's colour reaches the top edge; its title and buttons sit below the status bar. */
+  async function expectBarBelowNotch(page: Page, title: string): Promise<void> {
+    const bar = page.getByRole('banner').filter({ has: page.getByRole('heading', { name: title }) });
+    const barBox = (await bar.boundingBox())!;
+    const headingBox = (await bar.getByRole('heading').boundingBox())!;
+    expect(barBox.y).toBe(0);
+    expect(headingBox.y).toBeGreaterThanOrEqual(47);
+    for (const button of await bar.getByRole('button').all()) expect((await button.boundingBox())!.y).toBeGreaterThanOrEqual(47);
+  }
+
+  it('keeps the title and its buttons out of the status bar on the main page and the order list', async () => {
+    const page = await newPhone(profile, { token: await mintToken(harness.sandbox, '13800000001') });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+    await page.goto('/');
+    await page.getByRole('tab', { name: /功能/ }).click({ timeout: 5000 });
+    await settled(page);
+    await expectBarBelowNotch(page, 'Merivo');
+    await page.locator('[data-tab="功能"]').getByRole('button', { name: '订单' }).click();
+    await page.getByRole('heading', { name: '单据列表' }).waitFor();
+    await settled(page);
+    await expectBarBelowNotch(page, '单据列表');
+  });
+});
+
 describeBothPhones('accessibility of the shell screens', (profile) => {
   it.each([
     ['not-found screen', '/nowhere', '很抱歉，您要访问的页面不存在'],
     ['network check', '/checkNetwork', '网络请求失败,请检查您的网络'],
     ['demo pages', '/demoFirstPage', 'FirstPage'],
+    ['demo dialog', '/demo/func?message=hello', 'Hey Hey!'],
   ])('%s', async (_name, path, text) => {
     const page = await newPhone(profile);
     await page.goto(`/#${path}`);

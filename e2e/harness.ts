@@ -178,9 +178,12 @@ export function describeBothPhones(name: string, fn: (profile: ProfileName) => v
   }
 }
 
-/** The visible element showing exactly `text` (covered pages and closing ones are left out). */
+/**
+ * The visible element showing exactly `text` (covered pages and closing ones are left out, and
+ * so is the screen reader's copy of a toast, which is not drawn).
+ */
 export function visible(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).locator('visible=true');
+  return page.getByText(text, { exact: true }).locator('visible=true').and(page.locator(':not(.toast-announcer)'));
 }
 
 export function goOffline(page: Page): Promise<void> {

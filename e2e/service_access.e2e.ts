@@ -37,6 +37,24 @@ describeBothPhones('service access', (profile) => {
     expect(await featureTiles(page)).toEqual(['订单', '查库存', '商品', '关于我们', '帮助中心']);
   });
 
+  it('while a finger drags the pages, the neighbouring tab page is drawn beside the current one', async () => {
+    const { page } = await signedIn(profile);
+    const width = page.viewportSize()!.width;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 400, id: 0, radiusX: 1, radiusY: 1, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(width - 30) });
+    for (const x of [width - 50, width - 80, width - 120, width / 2]) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    // Half-way: the features page shows its sections in the part of it already in view.
+    await visible(page, '其他').waitFor({ timeout: 2000 });
+    const features = await page.locator('[data-tab="功能"]').boundingBox();
+    expect(features!.x).toBeLessThan(width);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  });
+
   it('the tab pages swipe as well as tap', async () => {
     const { page } = await signedIn(profile);
     const width = page.viewportSize()!.width;
@@ -77,22 +95,34 @@ describeBothPhones('service access', (profile) => {
 
   it.each<[string, Omit<Fault, 'path'>, string | null]>([
     ['malformed JSON', { malformed: true }, null],
-    ['a mistyped field', { result: { user: { id: 'one' }, permission: [], setting: {} } }, null],
+    ['a mistyped field', { result: { user: { userId: 'one' }, permission: [], setting: {} } }, null],
     ['a missing required list', { result: { user: { id: 1 }, setting: {} } }, null],
     ['HTTP 500', { status: 500 }, null],
     ['a failed envelope', { failMessage: '服务暂不可用' }, '服务暂不可用'],
-    ['a delay past the receive time-out', { delayMs: 16_000 }, null],
-  ])('%s: no permissions are taken from it and the app keeps working', async (_name, fault, toast) => {
+    ['a body held back past the receive time-out', { delayMs: 9000, holdBody: true }, null],
+  ])('%s: no permissions are taken from it, the next tab tap loads again and the app keeps working', async (_name, fault, toast) => {
     await injectFault(harness.sandbox, { path: COMMON, times: 1, ...fault });
     const { page } = await signedIn(profile);
     if (toast) await visible(page, toast).waitFor();
     await expect.poll(() => requestLog(harness.sandbox, COMMON), { timeout: 20_000 }).toHaveLength(1);
-    if (fault.delayMs) await page.waitForTimeout(11_000);
-    expect(await featureTiles(page)).toEqual(['关于我们', '帮助中心']);
+    // The receive time-out (5 s) ends the call long before the body would come.
+    if (fault.delayMs) await page.waitForTimeout(5500);
+    // A swipe runs no new load: the menu shows what the broken answer left, no tiles with rights.
+    const width = page.viewportSize()!.width;
+    await touchDrag(page, { x: width - 30, y: 400 }, { x: 30, y: 400 }, 8);
+    await expect.poll(() => page.getByRole('tab', { name: /功能/ }).getAttribute('aria-selected')).toBe('true');
+    await visible(page, '其他').waitFor();
+    expect(await page.locator('[data-tab="功能"] button span:last-child').allTextContents()).toEqual(['关于我们', '帮助中心']);
+    expect(await requestLog(harness.sandbox, COMMON)).toHaveLength(1);
+    // A passing fault does not stay: the next tab tap loads again and the tiles come.
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await expect.poll(() => featureTiles(page)).toEqual(['订单', '查库存', '商品', '关于我们', '帮助中心']);
+    expect(await requestLog(harness.sandbox, COMMON)).toHaveLength(2);
     // Still working: the other pages open and close.
     await page.getByRole('button', { name: /帮助中心/ }).click();
-    await visible(page, '很抱歉，您要访问的页面不存在').waitFor();
+    await page.getByRole('heading', { name: '帮助中心' }).waitFor();
     await back(page);
+    await page.getByRole('heading', { name: '帮助中心' }).waitFor({ state: 'detached' });
     await visible(page, '关于我们').waitFor();
   }, 40_000);
 });

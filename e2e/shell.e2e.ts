@@ -25,13 +25,20 @@ describeBothPhones('app shell', (profile) => {
     await page.getByPlaceholder('请输入姓名').fill('阿青');
     await page.getByRole('button', { name: 'change name' }).click();
     await expect.poll(() => page.getByTestId('first-name').textContent()).toBe('阿青');
+    // The floating button shows the group mark, and SecondPage comes in with the platform's push.
+    expect(await page.getByLabel('SecondPage').locator('svg circle').count()).toBe(3);
     await page.getByLabel('SecondPage').click();
+    const platform = profile === 'iphone' ? 'nav-enter-ios' : 'nav-enter-android';
+    await expect.poll(() => page.locator('[data-route=""]').last().getAttribute('class')).toContain(platform);
     await visible(page, 'second page: 2').waitFor();
     await page.locator('[data-route=""]').last().getByRole('button', { name: '-' }).click();
     await visible(page, 'second page: 1').waitFor();
     await back(page);
     await visible(page, 'FirstPage').waitFor();
     await expect.poll(() => page.getByTestId('first-count').textContent()).toBe('1');
+    // FirstPage's own back arrow closes it, down to the home screen.
+    await page.locator('[data-route="/demoFirstPage"]').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')))).toEqual(['/']);
   });
 
   it('opens the not-found screen for an unknown path, whose button opens a new home screen', async () => {

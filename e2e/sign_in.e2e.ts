@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, decryptPassword, describeBothPhones, newPhone, requestLog, resetLog, useHarness, type ProfileName, visible } from './harness';
+import { back, decryptPassword, describeBothPhones, goOffline, newPhone, requestLog, resetLog, useHarness, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 const MOBILE = '13800000001';
@@ -59,6 +59,17 @@ function storedText(page: Page): Promise<string> {
 
 describeBothPhones('sign-in', (profile) => {
   beforeEach(() => resetLog(harness.sandbox));
+
+  it('the picture in the HTML hands over to the splash page picture; offline after start, the consent toast still shows', async () => {
+    const page = await newPhone(profile);
+    await page.goto('/');
+    await page.locator('.splash-picture').waitFor();
+    await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
+    await visible(page, '登录').waitFor({ timeout: 5000 });
+    await goOffline(page);
+    await page.getByRole('button', { name: '登录' }).click();
+    await visible(page, '请勾选Merivo用户协议与隐私政策').waitFor();
+  });
 
   it('first start: splash, consent, login, company choice, main page; back never returns to them; a second start skips them', async () => {
     const page = await newPhone(profile);

@@ -531,6 +531,12 @@ describe('stock', () => {
     const body = (pageIndex) => ({ goodsId: 1001 * 1000 + 1, orderBy: '', returnType: 1, pageSize: 20, pageIndex });
     const pages = [await stockPage(WAREHOUSES, body(1)), await stockPage(WAREHOUSES, body(2))];
     expect(pages.map((page) => [page.items.length, page.totalCount])).toEqual([[20, 25], [5, 25]]);
+    // Shared out, not overdrawn: no warehouse goes below zero for stock above zero.
+    const [sku] = (await stockPage(SKUS, skuBody({ pageIndex: 1 }))).items;
+    expect(sku.goodsId).toBe(1001 * 1000 + 1);
+    for (const key of ['number', 'numberOnOrder']) {
+      if (sku[key] >= 0) expect(pages.flatMap((page) => page.items).filter((row) => row[key] < 0)).toEqual([]);
+    }
     expect((await stockPage(WAREHOUSES, { ...body(1), goodsId: 42 })).totalCount).toBe(0);
   });
 

@@ -4,7 +4,8 @@
 // committed: the app build never runs this script.
 // Usage: node scripts/render_art.mjs [name ...]   (CHROMIUM=/path overrides the browser)
 // Text in the drawings asks for Liberation Sans / DejaVu Sans (Debian's fonts-liberation
-// and fonts-dejavu), so renders elsewhere may differ slightly in the lettering.
+// and fonts-dejavu) and, in the help pictures, WenQuanYi Micro Hei (fonts-wqy-microhei), so
+// renders elsewhere may differ slightly in the lettering.
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import process from 'node:process';
@@ -20,6 +21,11 @@ const ART = [
   { src: 'empty1.svg', out: 'assets/images/empty1.png', width: 400, height: 300, budget: 60_000 },
   { src: 'logo.svg', out: 'assets/images/logo.jpeg', width: 512, height: 512, quality: 90, budget: 60_000 },
   { src: 'splash.svg', out: 'assets/images/splash.jpg', width: 1080, height: 1920, quality: 84, budget: 200_000 },
+  // The help centre's schematic pictures of the back office, drawn at twice their box size.
+  { src: 'help-01-1.svg', out: 'assets/images/help-01-1.png', width: 800, height: 600, budget: 80_000 },
+  { src: 'help-02-1.svg', out: 'assets/images/help-02-1.png', width: 800, height: 400, budget: 80_000 },
+  { src: 'help-02-2.svg', out: 'assets/images/help-02-2.png', width: 800, height: 400, budget: 80_000 },
+  { src: 'help-03-1.svg', out: 'assets/images/help-03-1.png', width: 800, height: 600, budget: 80_000 },
 ];
 
 function page_html(svg) {

@@ -9,7 +9,7 @@ import { Routes } from './config/routes';
 import { StoreRegistry } from './store';
 import { ErrorNotifier } from './store/model/error_notifier_model';
 import { MetaInfo } from './store/model/meta_info';
-import { BottomSheetBasic, SHEET_MAX_SHARE } from './components/bottom_sheet/bottom_sheet';
+import { BottomSheetBasic } from './components/bottom_sheet/bottom_sheet';
 import { pageNavigator } from './platform/navigator/navigator_context';
 import type { GlobalNavigatorKey } from './utils/nav_key';
 
@@ -146,7 +146,9 @@ describe('BottomSheetBasic', () => {
   it('is at most three quarters of the height left above the keyboard, and keeps the page beneath drawn', () => {
     const { nav } = open();
     const panel = screen.getByRole('dialog');
-    expect(panel.style.maxHeight).toBe(`${window.innerHeight * SHEET_MAX_SHARE}px`);
+    // Against the viewport itself, not the code's own constant.
+    expect(window.innerHeight).toBeGreaterThan(0);
+    expect(parseFloat(panel.style.maxHeight)).toBeCloseTo((window.innerHeight * 3) / 4, 5);
     expect(nav.drawn).toHaveLength(2);
     const beneath = screen.getByText('/').closest<HTMLElement>('.nav-layer')!;
     expect(beneath.style.visibility).not.toBe('hidden');

@@ -4,7 +4,7 @@ import enUSLocale from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from './config/application';
 import { Routes } from './config/routes';
-import { preloadOfflinePages } from './config/route_handlers';
+import { preloadOfflinePages, preloadSignedInPages } from './config/route_handlers';
 import { appScreenActions } from './config/screen_actions';
 import { screenActions } from './api/http/screen_actions';
 import { Router } from './platform/router/router';
@@ -21,6 +21,8 @@ import { CupertinoLocalizationsDelegate, defaultLocales, iosLocales, resolveLoca
 import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
 import { preloadOfflinePictures } from './utils/offline_pictures';
+import { whenIdle } from './platform/when_idle';
+import { preloadToast } from './platform/toast';
 import './styles/theme.css';
 import { logFailure } from './utils/log_failure';
 
@@ -75,6 +77,7 @@ export class MainState {
     );
     this.navigator.observers.push(new GlobalNavigatorObserve(NavKey.navKey));
     NavKey.navKey.currentState = this.navigator;
+    NavKey.navKey.storeSource = () => Store.current;
     screenActions.set(appScreenActions(NavKey.navKey));
   }
 
@@ -103,8 +106,13 @@ export function Main() {
     document.title = 'Merivo';
     document.documentElement.lang = state.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US';
     const removeBack = installBackAction(state.navigator);
-    preloadOfflinePictures();
-    preloadOfflinePages();
+    // Fetched while the first screen idles, so they do not slow it down.
+    whenIdle(() => {
+      preloadToast();
+      preloadOfflinePictures();
+      preloadOfflinePages();
+      preloadSignedInPages();
+    });
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);

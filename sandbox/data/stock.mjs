@@ -102,7 +102,11 @@ function warehouseRows(client, item, everywhere) {
   if (everywhere) for (let k = 1; k <= STORES; k += 1) names.push(`门店${String(k).padStart(2, '0')}`);
   const own = names.indexOf(item.whName) >= 0 ? names.indexOf(item.whName) : 0;
   const others = everywhere ? names.map((_, i) => i).filter((i) => i !== own) : pickOthers(random, names.length, own);
-  const share = others.map(() => 0.05 + random.next() * 0.2);
+  const drawn = others.map(() => 0.05 + random.next() * 0.2);
+  // The others together never hold more than most of it, so the own warehouse stays above
+  // zero for stock above zero (25 warehouses would otherwise leave it deep below).
+  const drawnSum = drawn.reduce((sum, s) => sum + s, 0);
+  const share = drawnSum > 0.8 ? drawn.map((s) => (s * 0.8) / drawnSum) : drawn;
   const rows = [own, ...others].map((i) => ({ whId: client.id * 10 + i + 1, whName: names[i], values: {} }));
   for (const key of ['number', 'numberOnOrder', 'numberOnOrderUsed', 'numberToPay', 'numberToSend']) {
     const total = item[key];

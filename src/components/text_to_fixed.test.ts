@@ -15,9 +15,9 @@ describe('TextToFixed.getString', () => {
     [123456789.125, 2, '123456789.13'],
     [0.1 + 0.2, 2, '0.30'],
     [0.1, 20, '0.10000000000000000555'],
-    [-0.001, 2, '0.00'],
+    [-0.001, 2, '-0.00'],
     [-0, 2, '0.00'],
-    [-0.4, 0, '0'],
+    [-0.4, 0, '-0'],
     [-12.345678, 3, '-12.346'],
   ])('%s with %s decimals gives %s', (value, digits, text) => {
     expect(TextToFixed.getString(value, digits)).toBe(text);

@@ -11,9 +11,8 @@ export class TextToFixed {
   static getString(value: number | null | undefined, digits: number | null | undefined): string {
     if (value === null || value === undefined || !Number.isFinite(value)) return '';
     const d = digits === null || digits === undefined || !Number.isFinite(digits) ? 0 : Math.min(MAX_DIGITS, Math.max(0, Math.trunc(digits)));
-    // toFixed rounds the exact binary value, ties away from zero (it works on the magnitude).
-    const text = value.toFixed(d);
-    // A value that rounds to zero has no sign: -0.001 is "0.00", not "-0.00".
-    return /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
+    // toFixed rounds the exact binary value, ties away from zero (it works on the magnitude), and
+    // keeps the sign of a negative value that rounds to zero (-0.001 → "-0.00").
+    return value.toFixed(d);
   }
 }

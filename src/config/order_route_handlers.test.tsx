@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppBusFuncApi } from '../api/apis/app_bus_func_api';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { NavigatorView } from '../platform/navigator/navigator_view';
@@ -9,6 +9,7 @@ import { Router } from '../platform/router/router';
 import { Store, StoreRegistry } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { OrderSearchResultModel } from '../store/model/order_search_result_model';
+import { orderHandler, orderListHandler, orderListSearchHandler } from './route_handlers';
 import { Routes } from './routes';
 
 async function open(name: string, args?: unknown) {
@@ -23,6 +24,9 @@ async function open(name: string, args?: unknown) {
 }
 
 describe('order routes', () => {
+  // The pages' code is compiled once up front, so no case waits on the first compile.
+  beforeAll(() => Promise.all([orderHandler, orderListHandler, orderListSearchHandler].map((row) => row.Page.load())), 20_000);
+
   it.each([
     ['a whole id and a number text', { id: 41, serialNo: '770001' }, true],
     ['an empty number text', { id: 41, serialNo: '' }, true],

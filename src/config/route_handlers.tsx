@@ -10,11 +10,18 @@ import { pageNavigator } from '../platform/navigator/navigator_context';
 import { TextEditingController } from '../components/text_editing_controller';
 import type { ClientEntry } from '../views/login/multi_client';
 import { logFailure } from '../utils/log_failure';
+import { loadTabPages } from '../views/app_page_tabs';
+import { inIdleTurns } from '../platform/when_idle';
+import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
+import { MetaInfo } from '../store/model/meta_info';
 
 /** A page route: its page, fetched on first open, and the props read from the route's arguments. */
 export interface PageHandler<P extends object> extends Handler {
   readonly Page: LazyPage<P>;
 }
+
+/** Every page row, in the order defined; the background preload walks it. */
+const pageRows: PageHandler<never>[] = [];
 
 function pageRow(load: () => Promise<ComponentType>): PageHandler<object>;
 function pageRow<P extends object>(
@@ -28,7 +35,9 @@ function pageRow<P extends object>(
   const Page = lazyPage(load);
   // Arguments are checked before the page's code is fetched: wrong ones show the fallback view.
   const handler = Handler.page((context, parameters) => <Page {...(props?.(context, parameters) ?? ({} as P))} />);
-  return Object.assign(handler, { Page });
+  const row = Object.assign(handler, { Page });
+  pageRows.push(row as PageHandler<never>);
+  return row;
 }
 
 /** A route colour from "color_hex": white when it is missing, empty or not a colour. */
@@ -81,6 +90,55 @@ export const orderListSearchHandler = pageRow(() =>
   import('../views/feature/order/order_list_search_page').then((m) => m.OrderListSearchPage),
 );
 
+export const goodsListHandler = pageRow(() => import('../views/feature/goods/goods_list_page').then((m) => m.GoodsListPage));
+
+/** A map whose "goodsItem", when given, is a goods record and whose "metaInfo", when given, is a column-permission context. */
+export const goodsHandler = pageRow(
+  () => import('../views/feature/goods/goods_page').then((m) => m.GoodsPage),
+  ({ settings }) => {
+    const args = settings.arguments ?? {};
+    if (!isMap(args)) throw new TypeError('/goods takes a map of "goodsItem" and "metaInfo"');
+    const { goodsItem, metaInfo } = args;
+    if (goodsItem !== undefined && goodsItem !== null && !(goodsItem instanceof GoodsPageDataItem)) {
+      throw new TypeError('/goods: "goodsItem" must be a goods record');
+    }
+    if (metaInfo !== undefined && metaInfo !== null && !(metaInfo instanceof MetaInfo)) {
+      throw new TypeError('/goods: "metaInfo" must be a column-permission context');
+    }
+    return { goodsItem: goodsItem ?? null, metaInfo: metaInfo ?? undefined };
+  },
+);
+
+export const stockHandler = pageRow(() => import('../views/feature/stock/stack_page').then((m) => m.StackPage));
+
+/** Requires a map with "id" (a number) and "goods", the tapped stock row. */
+function stockArgs(path: string) {
+  return ({ settings }: BuildContext) => {
+    const args = settings.arguments;
+    if (!isMap(args)) throw new TypeError(`${path} takes a map of "id" and "goods"`);
+    const { id, goods } = args;
+    if (typeof id !== 'number') throw new TypeError(`${path}: "id" must be a number`);
+    if (!isMap(goods)) throw new TypeError(`${path}: "goods" must be a stock row`);
+    return { id, goods };
+  };
+}
+
+export const stockListHandler = pageRow(
+  () => import('../views/feature/stock/stock_list_page').then((m) => m.StockListPage),
+  stockArgs('/stockList'),
+);
+
+export const stockDetailHandler = pageRow(
+  () => import('../views/feature/stock/stock_detail_page').then((m) => m.StockDetailPage),
+  stockArgs('/stockDetail'),
+);
+
+export const aboutHandler = pageRow(() => import('../views/about/about_page').then((m) => m.AboutPage));
+
+export const adviseHandler = pageRow(() => import('../views/about/user_advise_page').then((m) => m.UserAdvisePage));
+
+export const helpHandler = pageRow(() => import('../views/help/help_page').then((m) => m.HelpPage));
+
 export const notFoundHandler = pageRow(
   () => import('../views/error_page/error_page').then((m) => m.ErrorPage),
   () => ({ type: ErrorPageType.notFound }),
@@ -108,12 +166,12 @@ export const demoFunctionHandler = Handler.action((navigator, parameters) => {
       <div style={{ color: '#00D6F7', fontSize: 22, marginBottom: 12 }}>Hey Hey!</div>
       <div>{String(message ?? null)}</div>
       <div style={{ textAlign: 'right' }}>
-        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
+        <button type="button" style={{ border: 'none', background: 'none', color: '#1999E3', padding: 12, minWidth: 44, minHeight: 44, fontSize: 16 }} onClick={() => pageNavigator(route).pop(true)}>
           OK
         </button>
       </div>
     </>
-  ));
+  ), { label: 'Hey Hey!' });
 });
 
 export const deepLinkHandler = pageRow(loadDemoSimple, (_context, parameters) => ({
@@ -130,4 +188,17 @@ export function preloadOfflinePages(): void {
   for (const handler of [checkNetworkHandler, notFoundHandler]) {
     handler.Page.load().catch((e: unknown) => logFailure('offline page not fetched', e));
   }
+}
+
+const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, demoRouteHandler, deepLinkHandler] as PageHandler<never>[]);
+
+/**
+ * A phone that loses its network after sign-in must meet the app's own offline behaviour
+ * (the toast, the network-error screen), not a page whose code never came. So once the first
+ * screen is up and the phone is idle (the caller waits for that), the code of every page but
+ * the demos is fetched; one that fails is fetched again when it is opened.
+ */
+export function preloadSignedInPages(): void {
+  const loads = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => () => row.Page.load()), () => Promise.all(loadTabPages())];
+  inIdleTurns(loads, (e: unknown) => logFailure('page code not fetched', e));
 }

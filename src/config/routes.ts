@@ -32,6 +32,14 @@ export class Routes {
     router.define(Routes.order, { handler: handlers.orderHandler });
     router.define(Routes.orderList, { handler: handlers.orderListHandler });
     router.define(Routes.orderListSearch, { handler: handlers.orderListSearchHandler });
+    router.define(Routes.goodsList, { handler: handlers.goodsListHandler });
+    router.define(Routes.goods, { handler: handlers.goodsHandler });
+    router.define(Routes.stock, { handler: handlers.stockHandler });
+    router.define(Routes.stockList, { handler: handlers.stockListHandler });
+    router.define(Routes.stockDetail, { handler: handlers.stockDetailHandler });
+    router.define(Routes.help, { handler: handlers.helpHandler });
+    router.define(Routes.about, { handler: handlers.aboutHandler });
+    router.define(Routes.advise, { handler: handlers.adviseHandler });
     router.define(Routes.checkNetwork, { handler: handlers.checkNetworkHandler });
     router.define(Routes.demoFirst, { handler: handlers.demoFirstHandler });
     router.define(Routes.demoSimple, { handler: handlers.demoRouteHandler });

@@ -15,7 +15,8 @@ export function appScreenActions(navKey: GlobalNavigatorKey): ScreenActions {
     openNetworkError: () => {
       const navigator = navKey.currentState;
       if (!navigator) return Promise.resolve();
-      return navigator.push(new Route({ builder: () => <ErrorPage type={ErrorPageType.networkError} /> }));
+      // An ordinary page with the platform's push, not a sheet sliding up.
+      return navigator.push(new Route({ transition: 'platform', builder: () => <ErrorPage type={ErrorPageType.networkError} /> }));
     },
     reopenPreviousPage: async () => {
       const info = routeInfo();

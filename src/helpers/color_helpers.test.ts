@@ -25,6 +25,11 @@ describe('ColorHelpers.blackOrWhiteContrastColor', () => {
     [grey, ContrastPreference.none, WHITE],
     [grey, ContrastPreference.light, WHITE],
     [0xffffff00, ContrastPreference.none, BLACK],
+    // Luminance ≈ 0.63: above the default's 0.6 (black), inside the preference's range (white).
+    [0xffa1a1a1, ContrastPreference.none, BLACK],
+    [0xffa1a1a1, ContrastPreference.light, WHITE],
+    // Just outside the preference's range, the preference changes nothing.
+    [0xffacacac, ContrastPreference.light, BLACK],
   ])('%s with %s → %s', (color, prefer, expected) => {
     expect(ColorHelpers.blackOrWhiteContrastColor(color, prefer)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Moment } from './moment';
-import type { StartEndDateModel } from '../api/model/moment_model';
+import type { StartEndDateModel } from './moment';
 
 /** Pins the clock to a local wall-clock time of the zone in force. */
 function pinNow(year: number, month: number, day: number, hour = 12, minute = 0): void {

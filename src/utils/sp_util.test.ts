@@ -91,6 +91,17 @@ describe('SpUtil', () => {
     expect(logged).not.toContain('13911112222');
   });
 
+  it('keeps a value whose removal was refused readable, as it is still stored', async () => {
+    const secure = memorySecureStore({ token: 'tk' });
+    vi.mocked(secure.remove).mockRejectedValueOnce(new Error('keychain locked'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sp = await (await coldStart(secure)).getInstance();
+    await expect(sp.remove('token')).resolves.toBe(false);
+    expect(sp.getString('token')).toBe('tk');
+    await expect(sp.remove('token')).resolves.toBe(true);
+    expect(sp.getString('token')).toBeNull();
+  });
+
   it('treats unreadable protected storage as signed out', async () => {
     const secure = memorySecureStore();
     vi.mocked(secure.get).mockRejectedValue(new Error('no keychain'));

@@ -66,10 +66,16 @@ export class SpUtil {
     );
   }
 
-  /** Resolves with whether the platform store accepted the removal. */
-  remove(key: string): Promise<boolean> {
+  /**
+   * Resolves with whether the platform store accepted the removal. A refused removal leaves the
+   * value readable again, as it is still stored: a logout that failed stays signed in.
+   */
+  async remove(key: string): Promise<boolean> {
+    const previous = this._spf.get(key);
     this._spf.delete(key);
-    return SpUtil.persist(key, () => (SECRET_KEYS.has(key) ? secureStorage.remove(key) : Preferences.remove({ key })));
+    const removed = await SpUtil.persist(key, () => (SECRET_KEYS.has(key) ? secureStorage.remove(key) : Preferences.remove({ key })));
+    if (!removed && previous !== undefined && !this._spf.has(key)) this._spf.set(key, previous);
+    return removed;
   }
 
   /** A truth value written by `putBool`; null for anything else. */

@@ -25,6 +25,7 @@ vi.mock('../utils/sp_util', () => ({ SpUtil: { getInstance: async () => ({ getSt
 vi.mock('../api/apis/common_info_api', () => ({ CommonInfoApi: { getCommonInfo: fake.load } }));
 
 const { AppPage } = await import('./app_page');
+const { mainTabPages } = await import('./app_page_tabs');
 const { Store, StoreRegistry } = await import('../store');
 const { CommonInfo } = await import('../store/model/common_info');
 const { RptSearchResultModel } = await import('../store/model/rpt_search_result_model');
@@ -80,6 +81,34 @@ describe('AppPage', () => {
     expect(fake.load).toHaveBeenCalledTimes(2);
   });
 
+  it('after a failed load tries again at the next tab tap, and from then on at report-criteria changes', async () => {
+    fake.token = 'T';
+    fake.load.mockRejectedValue(new Error('网络连接异常'));
+    const { registry } = renderPage();
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(1);
+    // Before any tap, a change of the report criteria does not run the load again.
+    act(() => registry.get(RptSearchResultModel).setPeriodType(2));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('tab', { name: /功能/ }));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(2);
+    act(() => registry.get(RptSearchResultModel).setPeriodType(3));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(3);
+    fake.load.mockImplementation(async () => sample());
+    fireEvent.click(screen.getByRole('tab', { name: /报表/ }));
+    await settle();
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(4);
+    expect(registry.get(CommonInfo).isCommonInfo).toBe(true);
+    // Loaded: further taps ask for nothing.
+    fireEvent.click(screen.getByRole('tab', { name: /首页/ }));
+    await settle();
+    expect(fake.load).toHaveBeenCalledTimes(4);
+  });
+
   it('drops an answer that arrives after the session ended', async () => {
     fake.token = 'T';
     let answer: (m: unknown) => void = () => {};
@@ -89,5 +118,54 @@ describe('AppPage', () => {
     fake.token = null;
     await act(async () => answer(sample()));
     expect(registry.get(CommonInfo).isCommonInfo).toBe(false);
+  });
+
+  describe('tab pages', () => {
+    const saved = { ...mainTabPages };
+    beforeEach(() => {
+      mainTabPages.home = () => <p>home page</p>;
+      mainTabPages.feature = () => <p>feature page</p>;
+      mainTabPages.report = () => <p>report page</p>;
+      return () => Object.assign(mainTabPages, saved);
+    });
+    const tab = (text: string) => document.querySelector(`[data-tab="${text}"]`)!;
+    const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+
+    it('draws the neighbour page while a finger drags sideways, not while it scrolls up and down', async () => {
+      vi.useFakeTimers();
+      try {
+        renderPage();
+        const pager = document.querySelector('.app-page-body')!;
+        expect(tab('功能').textContent).toBe('');
+        fireEvent.touchStart(pager, touch(300, 300));
+        fireEvent.touchMove(pager, touch(298, 200));
+        expect(tab('功能').textContent).toBe('');
+        fireEvent.touchEnd(pager);
+        fireEvent.touchStart(pager, touch(300, 300));
+        fireEvent.touchMove(pager, touch(200, 305));
+        expect(tab('功能').textContent).toBe('feature page');
+        expect(tab('报表').textContent).toBe('');
+        // Released without changing page: once settled, the neighbour goes again.
+        fireEvent.touchEnd(pager);
+        act(() => vi.advanceTimersByTime(500));
+        expect(tab('功能').textContent).toBe('');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a tab page that fails shows the fallback in its tab; the tabs keep working', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      mainTabPages.feature = () => {
+        throw new Error('broken page');
+      };
+      renderPage();
+      fireEvent.click(screen.getByRole('tab', { name: /功能/ }));
+      expect(tab('功能').textContent).toBe('内部错误，请退出重试');
+      fireEvent.click(screen.getByRole('tab', { name: /报表/ }));
+      expect(tab('报表').textContent).toBe('report page');
+      expect(tab('首页').textContent).toBe('home page');
+      await settle();
+    });
   });
 });

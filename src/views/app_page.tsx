@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
 import { CommonInfoApi } from '../api/apis/common_info_api';
 import { IconFont, Glyph } from '../components/icon_font';
 import { TitleBar } from '../components/title_bar/title_bar';
@@ -7,6 +7,7 @@ import { Store } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { RptSearchResultModel } from '../store/model/rpt_search_result_model';
 import { SpUtil } from '../utils/sp_util';
+import { RouteErrorBoundary } from '../platform/navigator/route_error_boundary';
 import { mainTabPages } from './app_page_tabs';
 import './app_page.css';
 import { logFailure } from '../utils/log_failure';
@@ -25,8 +26,14 @@ const _tabs: readonly Tab[] = [
   { text: '报表', icon: Glyph.report, keepAlive: false, page: () => mainTabPages.report },
 ];
 
-/** Loads the company's common information once a token is stored and it is not loaded yet. */
-function useCommonInfoLoad(info: CommonInfo): void {
+/**
+ * Loads the company's common information once a token is stored and it is not loaded yet. It
+ * tries again whenever the common information changes, and from the first tab tap on also at
+ * each change of the report criteria and at each tab tap, so a load that failed on a passing
+ * network fault does not leave the features menu without its tiles until the app restarts.
+ */
+function useCommonInfoLoad(info: CommonInfo, rpt: RptSearchResultModel, taps: number): void {
+  const rptRevision = taps > 0 ? rpt.revision : -1;
   useEffect(() => {
     let stale = false;
     void (async () => {
@@ -40,7 +47,42 @@ function useCommonInfoLoad(info: CommonInfo): void {
     return () => {
       stale = true;
     };
-  }, [info, info.revision]);
+  }, [info, info.revision, rptRevision, taps]);
+}
+
+/** How long a released page takes to settle before the neighbours are dropped again. */
+const SETTLE_MS = 400;
+
+/** True from the moment a touch moves mostly sideways until its pages have settled. */
+function useSideDrag() {
+  const [active, setActive] = useState(false);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const handlers = {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start.current || !t || active) return;
+      const dx = Math.abs(t.clientX - start.current.x);
+      const dy = Math.abs(t.clientY - start.current.y);
+      // A vertical scroll of a list does not draw the other tabs.
+      if (dx > 8 && dx > dy) {
+        clearTimeout(settle.current);
+        setActive(true);
+      }
+    },
+    onTouchEnd: () => {
+      start.current = null;
+      if (!active) return;
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => setActive(false), SETTLE_MS);
+    },
+  };
+  return { active, handlers: { ...handlers, onTouchCancel: handlers.onTouchEnd } };
 }
 
 /** The signed-in user's main page: home, features and reports. */
@@ -48,13 +90,16 @@ export function AppPage() {
   const info = Store.value(CommonInfo);
   const rpt = Store.value(RptSearchResultModel);
   const [index, setIndex] = useState(0);
+  const [taps, setTaps] = useState(0);
   const swiper = useRef<SwiperRef>(null);
-  useCommonInfoLoad(info);
+  const drag = useSideDrag();
+  useCommonInfoLoad(info, rpt, taps);
 
   const onTabTap = (i: number) => {
     if (i === index) return;
     // Only a tap discards the report options; a swipe keeps them.
     rpt.reset();
+    setTaps((n) => n + 1);
     setIndex(i);
     swiper.current?.swipeTo(i);
   };
@@ -62,15 +107,19 @@ export function AppPage() {
   return (
     <div className="app-page">
       <TitleBar title="Merivo" />
-      <main className="app-page-body">
+      <main className="app-page-body" {...drag.handlers}>
         <Swiper ref={swiper} className="app-page-pager" indicator={() => null} defaultIndex={0} onIndexChange={setIndex}>
           {_tabs.map((tab, i) => {
             const Page = tab.page();
-            const shown = tab.keepAlive || i === index;
+            // While a finger drags the pages sideways, the neighbour coming into view is drawn.
+            const shown = tab.keepAlive || i === index || (drag.active && Math.abs(i - index) === 1);
             return (
               <Swiper.Item key={tab.text}>
                 <div className="app-page-tab" data-tab={tab.text}>
-                  <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
+                  {/* A tab page that fails shows the fallback in its own place; the tabs keep working. */}
+                  <RouteErrorBoundary>
+                    <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
+                  </RouteErrorBoundary>
                 </div>
               </Swiper.Item>
             );

@@ -28,17 +28,28 @@ describe('LoginApi', () => {
     await expect(LoginApi.getPublicKey()).rejects.toThrow(JsonFormatError);
   });
 
-  it('always logs in from the app', async () => {
-    const post = answerPost({ items: [] });
+  it('always logs in from the app and reads the companies', async () => {
+    const post = answerPost({ items: [{ clientName: '星河服饰', token: 't1', clientId: 9 }, { token: 't2' }] });
     const entry = Object.assign(new LoginInfoEntry(), { userMobile: '13800000000', userPwd: 'b64' });
-    await expect(LoginApi.login(entry)).resolves.toEqual({ items: [] });
+    const { items } = await LoginApi.login(entry);
+    expect(items.map((c) => c.toJson())).toEqual([{ clientName: '星河服饰', token: 't1' }, { clientName: null, token: 't2' }]);
     expect(post).toHaveBeenCalledWith(`${app}/SysAccount/Login2`, { userMobile: '13800000000', userPwd: 'b64', loginInApp: true });
   });
 
   it('signs in to a company with its token', async () => {
     const post = answerPost({ token: 't2' });
-    await expect(LoginApi.sign('t1')).resolves.toEqual({ token: 't2' });
+    await expect(LoginApi.sign('t1')).resolves.toMatchObject({ token: 't2' });
     expect(post).toHaveBeenCalledWith(`${app}/SysAccount/Sign`, { loginInApp: true, token: 't1' });
+  });
+
+  it.each([
+    ['a company name that is not a text', () => LoginApi.login(new LoginInfoEntry()), { items: [{ clientName: { zh: '星河' }, token: 't' }] }],
+    ['a login answer without its list', () => LoginApi.login(new LoginInfoEntry()), { success: true }],
+    ['a login answer that is a text', () => LoginApi.login(new LoginInfoEntry()), '{"items": ['],
+    ['a sign-in token that is not a text', () => LoginApi.sign('t1'), { token: 5 }],
+  ])('fails the call on %s', async (_name, call, answer) => {
+    answerPost(answer);
+    await expect(call()).rejects.toThrow(JsonFormatError);
   });
 
   it('asks for a code with a GET of the encoded number and no body', async () => {

@@ -1,5 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
-import { installInterceptors } from './interceptor';
+import { HttpClient } from './http_client';
 import { serviceRoot } from './service_root';
 import { timedAdapter } from './timed_adapter';
 import { TokenInterceptor } from '../interceptors/token_interceptor';
@@ -30,18 +29,17 @@ async function endSession(): Promise<void> {
 
 /** The app's one gateway to the back-office service. */
 export class HttpUtils {
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
 
-  static createInstance(): AxiosInstance {
+  static createInstance(): HttpClient {
     if (HttpUtils.client) return HttpUtils.client;
-    const client = axios.create({
+    const client = new HttpClient({
       baseURL: serviceRoot(),
       headers: { 'Content-Type': 'application/json' },
       adapter: timedAdapter,
-      transformResponse: [],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    installInterceptors(client, [
+    client.use([
       new TokenInterceptor(readToken),
       new NetworkInterceptor(client, screenActions.get),
       new ResponseInterceptor(client),

@@ -1,47 +1,45 @@
 import { CapacitorHttp } from '@capacitor/core';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isNative } from '../../platform/platform';
-import { HttpError, type HttpRequestInfo } from './http_error';
+import { keepNumberForms } from '../../utils/json/number_form';
+import { HttpError } from './http_error';
+import { requestInfo, type HttpAdapter, type HttpResponse, type RequestConfig } from './http_client';
 
 /** Waits for the answer's headers (connect) and then for its body (receive). */
 export const timeouts = { connectMs: 10_000, receiveMs: 5_000 };
 
-export function requestInfo(config: InternalAxiosRequestConfig): HttpRequestInfo {
-  const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
-  const path = (config.url ?? '').split('?')[0];
-  return { method: (config.method ?? 'get').toUpperCase(), path, url };
-}
-
-/** JSON answers become maps and lists; anything else stays text. */
+/**
+ * JSON answers become maps and lists; anything else stays text. A body declared as JSON that
+ * does not parse throws: handing it on as text would reach callers that do not decode records
+ * as if the call had succeeded.
+ */
 function decode(text: string, contentType: string | null): unknown {
   if (text === '' || !/json/i.test(contentType ?? '')) return text;
+  return JSON.parse(text, keepNumberForms) as unknown;
+}
+
+function headersOf(config: RequestConfig): Record<string, string> {
+  return Object.fromEntries(config.headers);
+}
+
+function settle(config: RequestConfig, status: number, text: string, contentType: string | null, headers: Record<string, string>): HttpResponse {
+  const accepted = config.validateStatus(status);
+  let data: unknown;
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
+    data = decode(text, contentType);
+  } catch (e) {
+    // A refused status stays a status failure whatever its body; an accepted one fails as malformed.
+    if (accepted) throw new HttpError('other', requestInfo(config), e, { status, data: text });
+    data = text;
   }
-}
-
-function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(config.headers.toJSON())) {
-    if (v !== undefined && v !== null) out[k] = String(v);
-  }
-  return out;
-}
-
-function settle(config: InternalAxiosRequestConfig, status: number, data: unknown, headers: Record<string, string>): AxiosResponse {
-  const response: AxiosResponse = { data, status, statusText: String(status), headers, config, request: null };
-  const accepted = config.validateStatus ? config.validateStatus(status) : status >= 200 && status < 300;
   if (!accepted) throw new HttpError('badResponse', requestInfo(config), `HTTP ${status}`, { status, data });
-  return response;
+  return { data, status, headers, config };
 }
 
 /**
  * Browser transport: the wait for the answer's headers (connect) and for its body (receive)
  * are timed separately, each aborting the request when it runs out.
  */
-const fetchAdapter: AxiosAdapter = async (config) => {
+const fetchAdapter: HttpAdapter = async (config) => {
   const info = requestInfo(config);
   const controller = new AbortController();
   let timedOut: 'connectTimeout' | 'receiveTimeout' | null = null;
@@ -50,15 +48,14 @@ const fetchAdapter: AxiosAdapter = async (config) => {
       timedOut = kind;
       controller.abort();
     }, ms);
-  const outer = config.signal as AbortSignal | undefined;
-  outer?.addEventListener?.('abort', () => controller.abort());
+  config.signal?.addEventListener('abort', () => controller.abort());
   let timer = arm('connectTimeout', timeouts.connectMs);
   try {
     const method = info.method;
     const response = await fetch(info.url, {
       method,
       headers: headersOf(config),
-      body: method === 'GET' || method === 'HEAD' ? undefined : (config.data as BodyInit | undefined),
+      body: method === 'GET' || method === 'HEAD' ? undefined : config.data,
       signal: controller.signal,
       credentials: 'same-origin',
     });
@@ -68,7 +65,7 @@ const fetchAdapter: AxiosAdapter = async (config) => {
     clearTimeout(timer);
     const headers: Record<string, string> = {};
     response.headers.forEach((v, k) => (headers[k] = v));
-    return settle(config, response.status, decode(text, response.headers.get('content-type')), headers);
+    return settle(config, response.status, text, response.headers.get('content-type'), headers);
   } catch (e) {
     clearTimeout(timer);
     if (e instanceof HttpError) throw e;
@@ -79,10 +76,10 @@ const fetchAdapter: AxiosAdapter = async (config) => {
 };
 
 /** Phone transport: the platform's own HTTP stack has both time-outs. */
-const nativeAdapter: AxiosAdapter = async (config) => {
+const nativeAdapter: HttpAdapter = async (config) => {
   const info = requestInfo(config);
   try {
-    const body = typeof config.data === 'string' && config.data !== '' ? (JSON.parse(config.data) as unknown) : undefined;
+    const body = config.data ? (JSON.parse(config.data) as unknown) : undefined;
     const answer = await CapacitorHttp.request({
       url: new URL(info.url, window.location.href).toString(),
       method: info.method,
@@ -94,7 +91,7 @@ const nativeAdapter: AxiosAdapter = async (config) => {
     });
     const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
     const type = answer.headers['Content-Type'] ?? answer.headers['content-type'] ?? null;
-    return settle(config, answer.status, decode(text, type), answer.headers);
+    return settle(config, answer.status, text, type, answer.headers);
   } catch (e) {
     if (e instanceof HttpError) throw e;
     const message = e instanceof Error ? e.message : String(e);
@@ -102,4 +99,4 @@ const nativeAdapter: AxiosAdapter = async (config) => {
   }
 };
 
-export const timedAdapter: AxiosAdapter = (config) => (isNative() ? nativeAdapter(config) : fetchAdapter(config));
+export const timedAdapter: HttpAdapter = (config) => (isNative() ? nativeAdapter(config) : fetchAdapter(config));

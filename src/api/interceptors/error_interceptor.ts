@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { Interceptor } from '../http/interceptor';
+import { Interceptor, type HttpClient } from '../http/http_client';
 import type { HttpError } from '../http/http_error';
 import { showToast } from '../../platform/toast';
 import { logFailure } from '../../utils/log_failure';
@@ -10,7 +9,7 @@ export const LOGIN_DELAY_MS = 1000;
 /** Turns an expired sign-in into a fresh start at the login page. */
 export class ErrorInterceptor extends Interceptor {
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     private readonly endSession: () => Promise<void>,
     private readonly openLogin: () => void,
   ) {

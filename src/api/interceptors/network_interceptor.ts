@@ -1,7 +1,5 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { Interceptor } from '../http/interceptor';
+import { Interceptor, requestInfo, type HttpClient, type RequestConfig } from '../http/http_client';
 import { HttpError } from '../http/http_error';
-import { requestInfo } from '../http/timed_adapter';
 import type { ScreenActions } from '../http/screen_actions';
 import { checkConnectivity } from '../../platform/network';
 import { showToast } from '../../platform/toast';
@@ -16,13 +14,13 @@ export class NetworkInterceptor extends Interceptor {
   readonly exemptRoutes = ['/login', '/register', '/multiClient', '/checkNetwork'];
 
   constructor(
-    readonly client: AxiosInstance,
+    readonly client: HttpClient,
     private readonly screen: () => ScreenActions,
   ) {
     super();
   }
 
-  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  override async onRequest(config: RequestConfig): Promise<RequestConfig> {
     if ((await checkConnectivity()) !== 'none') return config;
     await showToast(NO_NETWORK);
     const routeName = this.screen().lastPoppedRoute();

@@ -1,7 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { Interceptor } from '../http/interceptor';
+import { Interceptor, requestInfo, type HttpClient, type HttpResponse } from '../http/http_client';
 import { HttpError } from '../http/http_error';
-import { requestInfo } from '../http/timed_adapter';
 import { showToast } from '../../platform/toast';
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -10,11 +8,11 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /** Unwraps the service's answer envelope: the caller gets `result`, or the call fails with the service's message. */
 export class ResponseInterceptor extends Interceptor {
-  constructor(readonly client: AxiosInstance) {
+  constructor(readonly client: HttpClient) {
     super();
   }
 
-  override async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  override async onResponse(response: HttpResponse): Promise<HttpResponse> {
     const data: unknown = response.data;
     if (!isMap(data) || !('success' in data)) return response;
     if (data.success === true) {

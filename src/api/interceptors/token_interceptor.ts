@@ -1,5 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import { Interceptor } from '../http/interceptor';
+import { Interceptor, type RequestConfig } from '../http/http_client';
 
 /** Puts the sign-in token into every request that has one to carry. */
 export class TokenInterceptor extends Interceptor {
@@ -7,7 +6,7 @@ export class TokenInterceptor extends Interceptor {
     super();
   }
 
-  override async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  override async onRequest(config: RequestConfig): Promise<RequestConfig> {
     const token = await this.readToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;

@@ -5,6 +5,12 @@ export class RefershRequestType<T> {
   constructor(
     public list: T[] | null,
     public totalCount: number | null,
+    /**
+     * How many rows the service sent for this page, when the page leaves some of them out of
+     * `list`; null when `list` holds them all. `totalCount` counts the service's rows, so the
+     * list pages by this number rather than by the rows it shows.
+     */
+    public received: number | null = null,
   ) {}
 
   /**

@@ -8,6 +8,8 @@ export type { InputListResult, RowContentInit, RowFooterInit, RowValue } from '.
 
 export interface TextListOptions {
   buildTitle?: string | null;
+  /** The sheet's name for screen readers; its title, or "请选择", when not given. */
+  label?: string | null;
   buildContent?: RowContentItem[] | null;
   /** Asked once when the sheet opens; its rows replace those of `buildContent`. */
   buildContentAsync?: (() => Promise<RowContentItem[]>) | null;
@@ -19,6 +21,8 @@ export interface TextListOptions {
 
 export interface InputListOptions {
   buildTitle?: string | null;
+  /** The sheet's name for screen readers; its title, or "请选择", when not given. */
+  label?: string | null;
   buildContent?: RowContentItem[] | null;
   /** Each button receives one map from every row's `name` to its `value`. */
   buildFooter?: RowFooterItem<InputListResult>[] | null;
@@ -33,7 +37,7 @@ export class BottomSheetModel {
     await BottomSheetBasic.build({
       context,
       // A sheet without a title is still named: it is a choice to make.
-      label: options.buildTitle || '请选择',
+      label: options.label || options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.text}
@@ -50,7 +54,7 @@ export class BottomSheetModel {
   static async buildInputList(context: NavigatorState, options: InputListOptions): Promise<void> {
     await BottomSheetBasic.build({
       context,
-      label: options.buildTitle || '请选择',
+      label: options.label || options.buildTitle || '请选择',
       builder: () => (
         <BuildList
           type={RowContentType.input}

@@ -12,13 +12,18 @@ function deferred() {
   return { promise, resolve };
 }
 
+function Row({ row }: { row: string }) {
+  if (row === 'bad row') throw new Error('cannot draw this record');
+  return <div>{row}</div>;
+}
+
 function list(requestMethod: (request: RequestMap) => Promise<Answer>, requestData: RequestMap | null, onRefershChange?: (rows: string[]) => void) {
   return (
     <div style={{ height: 600 }}>
       <ListRefresh<string>
         requestMethod={requestMethod}
         requestData={requestData}
-        renderItem={(_, row) => <div>{row}</div>}
+        renderItem={(_, row) => <Row row={row} />}
         renderSeparator={<div style={{ height: 10 }} />}
         headerTriggerDistance={80}
         onRefershChange={onRefershChange}
@@ -60,7 +65,12 @@ describe('ListRefresh', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(requestMethod).toHaveBeenCalledTimes(3);
     expect(screen.getByText('row a')).toBeTruthy();
-    expect(screen.getByText('下拉加载更多')).toBeTruthy();
+    // A tap on the failed footer asks for the same page again.
+    requestMethod.mockImplementationOnce(async () => ({ list: ['row c'], totalCount: 45 }));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，请点击重试！' }));
+    await screen.findByText('row c');
+    expect(requestMethod.mock.calls[3][0]).toEqual({ pageSize: 20, pageIndex: 2 });
+    expect(screen.getByRole('button', { name: '加载更多' })).toBeTruthy();
   });
 
   it('drops the answer of a map it has replaced and shows the empty view for an empty page', async () => {
@@ -77,6 +87,18 @@ describe('ListRefresh', () => {
     await act(async () => answers[1].resolve({ list: [], totalCount: 0 }));
     await screen.findByText(EMPTY_TEXT);
     expect(screen.queryByText('old row')).toBeNull();
+    // The empty view stands alone: no footer under it.
+    expect(document.querySelector('.list-refresh-footer')).toBeNull();
     expect(onRefershChange.mock.calls).toEqual([[[]]]);
+  });
+
+  it('a row that cannot be drawn shows the fallback in its own place; the other rows stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(list(async () => ({ list: ['row a', 'bad row', 'row c'], totalCount: 3 }), {}));
+    await screen.findByText('row c');
+    expect(screen.getByText('row a')).toBeTruthy();
+    const fallback = screen.getByRole('alert');
+    expect(fallback.textContent).toBe('内部错误，请退出重试');
+    expect(fallback.closest('[data-index]')?.getAttribute('data-index')).toBe('1');
   });
 });

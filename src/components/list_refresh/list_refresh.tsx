@@ -121,6 +121,10 @@ export function ListRefresh<T>({
 
   const onPullDown = useCallback(() => dispatch({ type: 'refresh', keepShown: true }), [dispatch]);
   const onPullUp = useCallback(() => dispatch({ type: 'pullUp' }), [dispatch]);
+  const onFooterTap = useCallback(() => {
+    void dispatch({ type: 'gesture' });
+    void dispatch({ type: 'pullUp' });
+  }, [dispatch]);
 
   const filling = state.firstLoad || state.shown.length === 0;
   let body: ReactNode;
@@ -129,7 +133,8 @@ export function ListRefresh<T>({
   else body = <VirtualRows rows={state.shown} renderItem={renderItem} renderSeparator={renderSeparator} scrollRef={scrollRef} />;
 
   return (
-    <div ref={scrollRef} className="list-refresh">
+    // Focusable, so a keyboard can scroll rows that hold no control of their own.
+    <div ref={scrollRef} className="list-refresh" tabIndex={0}>
       <PullToRefresh
         onRefresh={onPullDown}
         threshold={headerTriggerDistance}
@@ -139,9 +144,12 @@ export function ListRefresh<T>({
       >
         {/* The spinner and the empty view fill the visible part; rows are followed by the footer at once. */}
         <div style={{ flex: filling ? '1 0 auto' : 'none', display: 'flex', flexDirection: 'column' }}>{body}</div>
-        <InfiniteScroll hasMore={state.auto} loadMore={onPullUp}>
-          <ListFooter state={state.footer} />
-        </InfiniteScroll>
+        {/* Under the spinner or the empty view the footer would only contradict it. */}
+        {filling ? null : (
+          <InfiniteScroll hasMore={state.auto} loadMore={onPullUp}>
+            <ListFooter state={state.footer} onLoad={onFooterTap} />
+          </InfiniteScroll>
+        )}
       </PullToRefresh>
     </div>
   );

@@ -11,6 +11,8 @@ export const FOOTER_HEIGHT_PX = 55;
 
 export const FOOTER_TEXTS = {
   idle: '下拉加载更多',
+  canLoad: '加载更多',
+  failed: '加载失败，请点击重试！',
   noMore: '没有更多数据',
 } as const;
 
@@ -28,14 +30,20 @@ export function PullHeader({ status }: { status: PullStatus }) {
   );
 }
 
-/** The footer under the rows: always shown, one state at a time. */
-export function ListFooter({ state }: { state: FooterState }) {
+/** The footer under the rows, one state at a time; "more" and "failed" load the next page on a tap. */
+export function ListFooter({ state, onLoad }: { state: FooterState; onLoad: () => void }) {
+  const tappable = state === 'canLoad' || state === 'failed';
   return (
-    <div
-      className="list-refresh-footer"
-      style={{ height: FOOTER_HEIGHT_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#9e9e9e' }}
-    >
-      {state === 'loading' ? <SpinLoading color="#9e9e9e" style={{ '--size': '20px' }} /> : FOOTER_TEXTS[state]}
+    <div className="list-refresh-footer" style={{ height: FOOTER_HEIGHT_PX }}>
+      {state === 'loading' ? (
+        <SpinLoading color="#9e9e9e" style={{ '--size': '20px' }} />
+      ) : tappable ? (
+        <button type="button" className="list-refresh-footer-button" onClick={onLoad}>
+          {FOOTER_TEXTS[state]}
+        </button>
+      ) : (
+        FOOTER_TEXTS[state]
+      )}
     </div>
   );
 }

@@ -110,10 +110,10 @@ describe('ListRefresh paging rules', () => {
       expected: { sent: [p(1), p(2), p(3)], rows: 45, footer: 'noMore', auto: false },
     },
     {
-      name: 'a pull-down after no more data starts again from page 1 with an idle footer',
+      name: 'a pull-down after no more data starts again from page 1, the footer out of its no-more state',
       data: { pageSize: 20 },
       steps: [...threePages, 'pullUp', 'pullDown', page(20, 45)],
-      expected: { sent: [p(1), p(2), p(3), p(1)], rows: 20, page: 2, footer: 'idle', refreshed: [20, 20] },
+      expected: { sent: [p(1), p(2), p(3), p(1)], rows: 20, page: 2, footer: 'canLoad', refreshed: [20, 20] },
     },
     {
       name: 'an empty page of total 0: empty list, page counter 2, the next pull-up finds no more data',
@@ -158,10 +158,22 @@ describe('ListRefresh paging rules', () => {
       expected: { sent: [p(1), p(2), p(2)], rows: 20, page: 2, footer: 'loading' },
     },
     {
-      name: 'a further page that adds no rows ends automatic loading',
+      name: 'a further page that adds no rows ends automatic loading; the footer offers more',
       data: { pageSize: 20 },
       steps: [page(20, 45), 'pullUp', page(0, 45)],
-      expected: { sent: [p(1), p(2)], rows: 20, page: 3, footer: 'idle', auto: false },
+      expected: { sent: [p(1), p(2)], rows: 20, page: 3, footer: 'canLoad', auto: false },
+    },
+    {
+      name: 'rows short of the total offer more in the footer',
+      data: { pageSize: 20 },
+      steps: [page(20, 45)],
+      expected: { sent: [p(1)], rows: 20, footer: 'canLoad', auto: true },
+    },
+    {
+      name: 'a failed further page shows the failed footer until the next try',
+      data: { pageSize: 20 },
+      steps: [page(20, 45), 'pullUp', 'fail'],
+      expected: { sent: [p(1), p(2)], rows: 20, page: 2, footer: 'failed', auto: false },
     },
     {
       name: 'a gesture does not revive automatic loading once there is no more data',
@@ -233,5 +245,45 @@ describe('ListRefresh paging rules', () => {
     expect([pulled.rows, pulled.shown]).toEqual([[], [1, 2]]);
     const refiltered = pagerStep(s.state, { type: 'config', requestData: { a: 2 } }).state;
     expect(refiltered.shown).toEqual([]);
+  });
+
+  // A page may leave out rows the service sent (the stock query drops those without a style
+  // number) while "totalCount" stays the service's: paging must follow the service's rows.
+  const shown = (rows: number, received: number, totalCount: number): { answer: PageAnswer<number> } => ({
+    answer: { list: Array.from({ length: rows }, (_, i) => i), totalCount, received },
+  });
+  it.each<{ name: string; steps: Step[]; expected: Expected }>([
+    {
+      name: 'a page with 3 of 20 left out: 17 rows, automatic loading goes on, the next pull-up asks for page 2',
+      steps: [shown(17, 20, 45), 'pullUp'],
+      expected: { sent: [p(1), p(2)], rows: 17, footer: 'loading' },
+    },
+    {
+      name: 'a page with all 20 left out adds nothing to see: no automatic load until the user pulls, then page 3',
+      steps: [shown(17, 20, 45), 'pullUp', shown(0, 20, 45)],
+      expected: { sent: [p(1), p(2)], rows: 17, page: 3, footer: 'canLoad', auto: false },
+    },
+    {
+      name: 'after a page of nothing to see, the user\'s gesture lets the list go on to the next page',
+      steps: [shown(17, 20, 45), 'pullUp', shown(0, 20, 45), 'gesture', 'pullUp'],
+      expected: { sent: [p(1), p(2), p(3)], footer: 'loading' },
+    },
+    {
+      name: 'the short last page completes the service\'s rows: no more data, though fewer rows are shown',
+      steps: [shown(17, 20, 45), 'pullUp', shown(0, 20, 45), 'pullUp', shown(2, 5, 45), 'pullUp'],
+      expected: { sent: [p(1), p(2), p(3)], rows: 19, page: 4, footer: 'noMore', auto: false },
+    },
+    {
+      name: 'a pull-down starts the count of the service\'s rows again',
+      steps: [shown(17, 20, 20), 'pullUp', 'pullDown', shown(8, 20, 26), 'pullUp'],
+      expected: { sent: [p(1), p(1), p(2)], rows: 8, footer: 'loading' },
+    },
+  ])('$name', ({ steps, expected }) => {
+    const { state, sent } = play({ pageSize: 20 }, steps);
+    expect(sent).toEqual(expected.sent.map((r) => JSON.stringify(r)));
+    const picked = { rows: state.rows.length, page: state.page, footer: state.footer, auto: state.auto };
+    for (const key of ['rows', 'page', 'footer', 'auto'] as const) {
+      if (expected[key] !== undefined) expect(picked[key], key).toEqual(expected[key]);
+    }
   });
 });

@@ -13,9 +13,15 @@ export type RequestMap = Record<string, unknown>;
 export interface PageAnswer<T> {
   list: T[] | null;
   totalCount: number | null;
+  /** Rows the service sent for the page when `list` leaves some out; `list`'s length otherwise. */
+  received?: number | null;
 }
 
-export type FooterState = 'idle' | 'loading' | 'noMore';
+/**
+ * idle: nothing more is known; canLoad: rows beyond those shown exist; failed: the further page
+ * did not come (a tap on the footer asks again); noMore: a pull-up found the rows complete.
+ */
+export type FooterState = 'idle' | 'loading' | 'canLoad' | 'failed' | 'noMore';
 
 /** A page the list asked for; its answer is matched back by `ticket` and `generation`. */
 export interface PageLoad {
@@ -36,6 +42,8 @@ export interface PagerState<T> {
   readonly total: number;
   /** Every row loaded since the latest refresh began, in page order. */
   readonly rows: readonly T[];
+  /** The service's rows behind `rows`, left-out ones included: what `total` is weighed against. */
+  readonly received: number;
   /** What the list draws: `rows`, except that a pull-down keeps the old rows up until its answer. */
   readonly shown: readonly T[];
   /** The list's own copy of the caller's filter map. */
@@ -90,6 +98,7 @@ export function createPager<T>(requestData: RequestMap | null): PagerState<T> {
     lastRefresh: null,
     total: 0,
     rows: [],
+    received: 0,
     shown: [],
     filter: requestData === null ? null : { ...requestData },
     source: requestData,
@@ -111,6 +120,7 @@ function refresh<T>(s: PagerState<T>, keepShown: boolean): PagerStep<T> {
       ...s,
       page: 1,
       rows: [],
+      received: 0,
       shown: keepShown ? s.shown : [],
       lastRefresh: textForm(request),
       generation: load.generation,
@@ -145,7 +155,7 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
 
     case 'pullUp': {
       if (s.more !== null) return { state: s };
-      if (s.rows.length >= s.total) return { state: { ...s, footer: 'noMore', auto: false } };
+      if (s.received >= s.total) return { state: { ...s, footer: 'noMore', auto: false } };
       const request = requestFor(s.filter, s.page);
       // Page 1 of a refresh that is still running or that failed: never sent twice.
       if (textForm(request) === s.lastRefresh) return { state: { ...s, footer: 'idle', auto: false } };
@@ -160,6 +170,7 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
       if (!isCurrent(s, e.load)) return { state: s };
       const list = e.page?.list ?? [];
       const rows = e.load.kind === 'refresh' ? list : [...s.rows, ...list];
+      const received = (e.load.kind === 'refresh' ? 0 : s.received) + Math.max(e.page?.received ?? list.length, list.length);
       // An answer without a count is taken as complete, so the list never pages on blindly.
       const total = e.page?.totalCount ?? 0;
       const settled = {
@@ -167,12 +178,14 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
         page: s.page + 1,
         total,
         rows,
+        received,
         shown: rows,
         firstLoad: false,
-        footer: 'idle' as const,
-        // A page that adds nothing ends automatic loading until the user's next gesture; so do
-        // complete rows, whose "no more data" waits for the user's own pull-up.
-        auto: list.length > 0 && rows.length < total,
+        footer: received < total ? ('canLoad' as const) : ('idle' as const),
+        // A page that adds nothing to see ends automatic loading until the user's next gesture
+        // (rows the page leaves out still count towards the total); so do complete rows, whose
+        // "no more data" waits for the user's own pull-up.
+        auto: list.length > 0 && received < total,
         more: null,
       };
       return e.load.kind === 'refresh' ? { state: settled, refreshed: list } : { state: settled };
@@ -182,7 +195,7 @@ export function pagerStep<T>(s: PagerState<T>, e: PagerEvent<T>): PagerStep<T> {
       if (!isCurrent(s, e.load)) return { state: s };
       const settled = { ...s, firstLoad: false, footer: 'idle' as const, auto: false };
       if (e.load.kind === 'refresh') return { state: { ...settled, shown: s.rows } };
-      return { state: { ...settled, more: null } };
+      return { state: { ...settled, footer: 'failed', more: null } };
     }
   }
 }

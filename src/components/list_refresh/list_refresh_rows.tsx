@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { ElementErrorBoundary } from '../../platform/navigator/route_error_boundary';
 
 /**
  * A first guess at a row's height (with its separator); each row is measured once drawn. Kept
@@ -53,7 +54,10 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }:
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${slot.start}px)` }}
         >
           {slot.index > 0 && renderSeparator}
-          <RowContent index={slot.index} row={rows[slot.index]} render={render} />
+          {/* One bad record shows the fallback in its own row only. */}
+          <ElementErrorBoundary>
+            <RowContent index={slot.index} row={rows[slot.index]} render={render} />
+          </ElementErrorBoundary>
         </div>
       ))}
     </div>

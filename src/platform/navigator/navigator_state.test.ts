@@ -39,15 +39,15 @@ describe('NavigatorState', () => {
       pops: [],
     },
     {
-      op: 'push-and-remove-until removes routes beneath down to the kept one',
+      op: 'push-and-remove-until removes routes beneath down to the kept one, leaving their pushes unsettled',
       run: async (nav: NavigatorState) => {
-        const a = nav.pushNamed('/a');
+        const a = nav.pushNamed('/a').then(() => 'settled');
         void nav.pushNamed('/b');
         void nav.pushNamedAndRemoveUntil('/c', (r) => r.settings.name === '/');
-        return a;
+        return Promise.race([a, new Promise((r) => setTimeout(() => r('pending'), 20))]);
       },
       stack: ['/', '/c'],
-      result: undefined,
+      result: 'pending',
       pops: [],
     },
     {
@@ -133,6 +133,15 @@ describe('NavigatorState', () => {
       expect(nav.drawn).toHaveLength(1);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('marks only the first route pushed since start, whether pushed or replacing the home screen', () => {
+    for (const open of [(nav: NavigatorState) => nav.push(page('/a')), (nav: NavigatorState) => nav.pushReplacement(page('/a'))]) {
+      const nav = new NavigatorState(() => null, page('/'), 250);
+      void open(nav);
+      void nav.push(page('/b'));
+      expect(Object.fromEntries(nav.drawn.map((l) => [l.route.settings.name, Boolean(l.first)]))).toEqual({ '/': false, '/a': true, '/b': false });
     }
   });
 });

@@ -11,6 +11,8 @@ export interface Layer {
   route: Route;
   exit?: ExitKind;
   entered: boolean;
+  /** The first route pushed since start: it enters without fading in (see navigator.css). */
+  first?: boolean;
 }
 
 export const TRANSITION_MS = 250;
@@ -25,6 +27,7 @@ export class NavigatorState {
   private layers: Layer[] = [];
   private listeners = new Set<() => void>();
   private version = 0;
+  private pushedAny = false;
   readonly observers: NavigatorObserver[] = [];
 
   constructor(
@@ -110,7 +113,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  /** Pushes `route`, then removes the routes beneath it until `keep` accepts one. */
+  /**
+   * Pushes `route`, then removes the routes beneath it until `keep` accepts one. Removed routes
+   * never settle: whoever waits on them (the network-error screen reopening its page, say) must
+   * not act on a stack that was reset under it.
+   */
   pushAndRemoveUntil<T = unknown>(route: Route<T>, keep: (route: Route) => boolean): Promise<T | undefined> {
     const below = [...this.stack].reverse();
     this.attach(route);
@@ -118,7 +125,7 @@ export class NavigatorState {
       if (keep(r)) break;
       const layer = this.layerOf(r)!;
       layer.exit = 'hold';
-      r.complete(undefined);
+      r.discard();
       this.releaseLater(layer);
     }
     this.layers.push(this.entering(route));
@@ -182,7 +189,8 @@ export class NavigatorState {
   }
 
   private entering(route: Route): Layer {
-    const layer: Layer = { route, entered: this.transitionMs === 0 || route.transition === 'none' };
+    const layer: Layer = { route, entered: this.transitionMs === 0 || route.transition === 'none', first: !this.pushedAny };
+    this.pushedAny = true;
     if (!layer.entered) {
       setTimeout(() => {
         layer.entered = true;

@@ -15,7 +15,8 @@ function transitionClass(layer: Layer): string {
   const t = layer.route.transition === 'platform' ? (isIOS() ? 'ios' : 'android') : layer.route.transition;
   if (layer.exit === 'pop') return `nav-exit-${t}`;
   if (layer.exit === 'hold') return '';
-  return layer.entered ? '' : `nav-enter-${t}`;
+  if (layer.entered) return '';
+  return layer.first ? `nav-enter-${t} nav-enter-first` : `nav-enter-${t}`;
 }
 
 /** Draws the stack: every route mounted, the covered ones hidden and inert. */

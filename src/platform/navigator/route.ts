@@ -61,6 +61,11 @@ export class Route<T = unknown> {
     return this.navigator?.top === this;
   }
 
+  /** Ends the route without settling `popped`. */
+  discard(): void {
+    this.done = true;
+  }
+
   /** Pop results are whatever the page hands back; the pusher names the type it expects. */
   complete(result?: unknown): void {
     if (this.done) return;

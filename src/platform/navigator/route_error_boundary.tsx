@@ -2,14 +2,16 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 export const FALLBACK_TEXT = '内部错误，请退出重试';
 
-/** What a screen element that failed to build is replaced with. */
-export function FallbackView() {
+/**
+ * What a screen element that failed to build is replaced with. A page's fills the screen; an
+ * element's (a row, a section) takes that element's place in the flow, so the rest keeps working.
+ */
+export function FallbackView({ inPlace = false }: { inPlace?: boolean }) {
   return (
     <div
       role="alert"
       style={{
-        position: 'absolute',
-        inset: 0,
+        ...(inPlace ? { minHeight: 64, padding: '12px 0', textAlign: 'center' } : { position: 'absolute', inset: 0 }),
         background: '#fff',
         display: 'flex',
         alignItems: 'center',
@@ -25,6 +27,8 @@ export function FallbackView() {
 
 interface Props {
   children: ReactNode;
+  /** The fallback takes the element's place instead of the whole screen. */
+  inPlace?: boolean;
 }
 
 export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
@@ -39,6 +43,11 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <FallbackView /> : this.props.children;
+    return this.state.failed ? <FallbackView inPlace={this.props.inPlace} /> : this.props.children;
   }
+}
+
+/** A boundary around one element of a screen: a list row, a detail section, a tab page. */
+export function ElementErrorBoundary({ children }: { children: ReactNode }) {
+  return <RouteErrorBoundary inPlace>{children}</RouteErrorBoundary>;
 }

@@ -24,15 +24,23 @@ export class ResolveGo2Home extends ResolveError {
   }
 }
 
-/** Reopens the page stored under "previousRouteName" with "previousRouteArgs". */
+/**
+ * Reopens the page stored under "previousRouteName" with "previousRouteArgs". Nothing writes
+ * those keys, so without them the button goes back one page: the screen is never a dead end
+ * on a phone without a back gesture of its own.
+ */
 export class ResolveGo2LastPage extends ResolveError {
   async resolveError(): Promise<void> {
     const sp = await SpUtil.getInstance();
-    const name = (await sp.getString('previousRouteName')) ?? '';
-    const argsText = await sp.getString('previousRouteArgs');
+    const name = sp.getString('previousRouteName') ?? '';
+    const navigator = this.navKey.currentState;
+    if (name === '' || name === 'null') {
+      navigator?.pop();
+      return;
+    }
+    const argsText = sp.getString('previousRouteArgs');
     const args: unknown = argsText ? JSON.parse(argsText) : {};
-    if (name === '' || name === 'null') return;
-    await this.navKey.currentState?.popAndPushNamed(name, { arguments: args });
+    await navigator?.popAndPushNamed(name, { arguments: args });
   }
 }
 

@@ -2,22 +2,22 @@ import { Routes } from '../../config/routes';
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { LoginApi } from '../../api/apis/login_api';
-import { asObject, valueAt } from '../../utils/json/json_reader';
 import { LoginInfoEntry } from '../../api/model/login_info_entry';
 import { FormScope } from '../../components/form_scope';
 import { FormState } from '../../components/form_state';
 import { Glyph, IconFont } from '../../components/icon_font';
 import { LoginTextFormField, LoginTextInputType } from '../../components/login_text_form_field';
-import { ErrorPageType } from '../../config/error_kinds';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { secureStorage } from '../../platform/secure_storage';
 import { showToast } from '../../platform/toast';
 import { RSA_TEXTS, RsaError, rsaEncrypt } from '../../utils/rsa_encrypt';
 import { SpUtil } from '../../utils/sp_util';
-import { ErrorPage } from '../error_page/error_page';
+import { lazyPage } from '../../platform/router/lazy_page';
 import './login_page.css';
 import { logFailure } from '../../utils/log_failure';
+
+const RegisterPage = lazyPage(() => import('./register_page').then((m) => m.Register));
 
 /** Where the last password that signed in is kept, in the protected storage only. */
 export const REMEMBERED_PASSWORD = 'rememberedPassword';
@@ -69,6 +69,8 @@ export function LoginPage() {
     };
     _asyncInitState().catch((e: unknown) => logFailure('login form not prepared', e));
     void fetchPublicKey();
+    // Fetched now, so a phone that loses its network meets the service's own message there, not a failed page.
+    RegisterPage.load().catch((e: unknown) => logFailure('register page not fetched', e));
     return () => {
       closed = true;
     };
@@ -93,7 +95,7 @@ export function LoginPage() {
       entry.loginInApp = true;
       const result = await LoginApi.login(entry);
       _putUserMobilePwd(mobile, pwd);
-      void navigator.pushNamed(Routes.multiClient, { arguments: { clientData: valueAt(asObject(result, 'Login2'), 'items') } });
+      void navigator.pushNamed(Routes.multiClient, { arguments: { clientData: result.items.map((client) => client.toJson()) } });
     } catch (e) {
       if (e instanceof RsaError) {
         void showToast(RSA_TEXTS[e.reason]);
@@ -105,8 +107,9 @@ export function LoginPage() {
     }
   };
 
-  const underConstruction = () =>
-    void navigator.push(new Route({ transition: 'platform', builder: () => <ErrorPage type={ErrorPageType.isbuilding} /> }));
+  // The key held at the tap; the page asks for a fresh one itself when it has none that works.
+  const openRegister = (type: number) =>
+    void navigator.push(new Route({ builder: () => <RegisterPage type={type} publicKey={publicKey.current} /> }));
 
   if (loading) return <div className="login-page" />;
   return (
@@ -149,10 +152,10 @@ export function LoginPage() {
           />
         </FormScope>
         <div className="login-links">
-          <button type="button" onClick={underConstruction}>
+          <button type="button" onClick={() => openRegister(0)}>
             注册账号
           </button>
-          <button type="button" onClick={underConstruction}>
+          <button type="button" onClick={() => openRegister(1)}>
             忘记密码?
           </button>
         </div>

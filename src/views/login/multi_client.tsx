@@ -1,5 +1,5 @@
 import { LoginApi } from '../../api/apis/login_api';
-import { asObject, text, valueAt } from '../../utils/json/json_reader';
+import { text } from '../../utils/json/json_reader';
 import { TitleBar } from '../../components/title_bar/title_bar';
 import { rootHandler } from '../../config/route_handlers';
 import { useNavigator } from '../../platform/navigator/navigator_context';
@@ -28,8 +28,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
 
   const login = async (entry: ClientEntry) => {
     const sp = await SpUtil.getInstance();
-    const result = await LoginApi.sign(text(entry.token, 'clientData.token'));
-    const token = text(valueAt(asObject(result, 'Sign'), 'token'), 'Sign.token');
+    const { token } = await LoginApi.sign(text(entry.token, 'clientData.token'));
     void sp.putString('token', token);
     // A new company session starts from its own permissions.
     if (commonInfo.isCommonInfo) commonInfo.resetCommonInfo();

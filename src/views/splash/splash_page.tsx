@@ -24,6 +24,11 @@ const screens: Record<NextScreen, () => ReactNode> = {
   main: () => <rootHandler.Page />,
 };
 
+/** index.html draws the picture before the code runs; this page's own replaces it once drawn. */
+function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
+}
+
 /** The first screen: the picture at once, a motto fading in, then the right next screen. */
 export function SplashPage() {
   const navigator = useNavigator();
@@ -39,13 +44,16 @@ export function SplashPage() {
     return () => {
       closed = true;
       clearTimeout(timer);
+      removeBootSplash();
     };
     // Once per start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
-    <main className="splash-page" style={{ backgroundImage: `url(${splashImage})` }}>
+    <main className="splash-page">
+      {/* An image element of known size, not a background: phones count it as the first screen's paint. */}
+      <img className="splash-picture" src={splashImage} width={1080} height={1920} alt="" onLoad={removeBootSplash} onError={removeBootSplash} />
       <div className="splash-motto" style={{ animationDuration: `${FADE_MS}ms` }}>
         {lines.map((line) => (
           <div key={line}>{line}</div>

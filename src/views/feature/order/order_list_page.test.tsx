@@ -20,6 +20,7 @@ const page = SellOrderListPageModel.fromJson({
       sellDetails: [{ title: '棉麻衬衫', outerId: 'ST-01', goodsSerial: 'SKU-1', sku: '白 M', imgUrl: 'https://img.example/a.jpg', number: 3, amount: 12.5 }],
     },
     { id: 42, orderNo: '770002', orderStatusName: '已发货', sellDetails: [] },
+    { orderNo: '770003', orderStatusName: '已发货', sellDetails: [] },
   ],
 });
 
@@ -76,6 +77,13 @@ describe('OrderListPage', () => {
 
     fireEvent.click(screen.getByText('770001'));
     expect(nav.top!.settings).toEqual({ name: '/order', arguments: { id: 41, serialNo: '770001' } });
+    act(() => void nav.pop());
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+
+    // A card without an id has no detail to open.
+    const depth = nav.stack.length;
+    fireEvent.click(screen.getByText('770003'));
+    expect(nav.stack).toHaveLength(depth);
   });
 
   it('reloads page 1 with the confirmed criteria and keeps the list when the search is left by its back arrow', async () => {

@@ -42,8 +42,11 @@ export function OrderListPage() {
     setRequestData(model.result.toJson());
   };
 
-  const openOrder = (order: SellOrderListPageItemModel) =>
+  const openOrder = (order: SellOrderListPageItemModel) => {
+    // The detail is looked up by id: a card the service sent without one opens nothing.
+    if (order.id === null) return;
     void navigator.pushNamed(Routes.order, { arguments: { id: order.id, serialNo: order.orderNo ?? '' } });
+  };
 
   return (
     <div className="order-screen">

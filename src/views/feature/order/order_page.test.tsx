@@ -5,6 +5,17 @@ import { SellOrderModel } from '../../../api/model/sell_order_model';
 import { OrderPage } from './order_page';
 import { orderCommonInfo, renderOnNavigator } from './order.test_kit';
 
+const lines = vi.hoisted(() => ({ failOn: null as string | null }));
+vi.mock('./order_goods_line', async (original) => {
+  const real = await original<typeof import('./order_goods_line')>();
+  return {
+    OrderGoodsLine: (props: Parameters<typeof real.OrderGoodsLine>[0]) => {
+      if (props.line.title === lines.failOn) throw new Error('bad goods line');
+      return real.OrderGoodsLine(props);
+    },
+  };
+});
+
 const order = (over: Record<string, unknown> = {}) =>
   SellOrderModel.fromJson({
     serialNo: 'XS20240501001',
@@ -99,5 +110,23 @@ describe('OrderPage', () => {
     expect(footerValue('商品总数量')).toBe('0.0');
     for (const label of ['商品总金额', '运费', '应付总金额', '实际已付（支付已审核）']) expect(screen.queryByText(label)).toBeNull();
     expect(screen.getByText('支付信息')).toBeTruthy();
+  });
+
+  it('a section that cannot be drawn shows the fallback in its own place; the other sections stay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    lines.failOn = '亚麻短裤';
+    try {
+      vi.spyOn(AppBusFuncApi, 'getSellOrderModel').mockResolvedValue(order());
+      const { commonInfo } = renderOnNavigator(() => <OrderPage id={7} serialNo="884201" />);
+      act(() => commonInfo.setCommonInfo(orderCommonInfo([])));
+      await act(async () => {});
+      expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['内部错误，请退出重试']);
+      expect(screen.queryByText('商品信息')).toBeNull();
+      expect(valueOf('收货人')).toBe('林雨');
+      expect(screen.getByText('支付信息')).toBeTruthy();
+      expect(screen.getByText('订单详情')).toBeTruthy();
+    } finally {
+      lines.failOn = null;
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { AppBusFuncApi } from '../../../api/apis/app_bus_func_api';
 import { Loading } from '../../../components/loading';
+import { ElementErrorBoundary } from '../../../platform/navigator/route_error_boundary';
 import { useNavigator } from '../../../platform/navigator/navigator_context';
 import { usePageLoad } from '../../../utils/use_page_load';
 import { useOrderColumns } from './order_columns';
@@ -28,13 +29,13 @@ export function OrderPage({ id, serialNo }: OrderPageProps) {
           <Loading loading />
         ) : (
           <div className="order-detail">
-            <OrderInfoSection order={order} columns={columns} />
-            <div style={{ height: 10 }} />
-            <DeliverySection order={order} columns={columns} />
-            <div style={{ height: 10 }} />
-            <GoodsSection order={order} columns={columns} />
-            <div style={{ height: 10 }} />
-            <PaymentSection order={order} columns={columns} />
+            {[OrderInfoSection, DeliverySection, GoodsSection, PaymentSection].map((Part, i) => (
+              // A section that cannot be drawn shows the fallback in its own place.
+              <ElementErrorBoundary key={i}>
+                {i > 0 && <div style={{ height: 10 }} />}
+                <Part order={order} columns={columns} />
+              </ElementErrorBoundary>
+            ))}
           </div>
         )}
       </main>

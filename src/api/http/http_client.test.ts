@@ -1,8 +1,7 @@
 // @vitest-environment node
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from './http_error';
-import { Interceptor, installInterceptors } from './interceptor';
+import { HttpClient, Interceptor, type HttpResponse, type RequestConfig } from './http_client';
 
 class Recorder extends Interceptor {
   constructor(
@@ -12,12 +11,12 @@ class Recorder extends Interceptor {
   ) {
     super();
   }
-  override async onRequest(config: InternalAxiosRequestConfig) {
+  override async onRequest(config: RequestConfig) {
     this.log.push(`${this.name}.request`);
     if (this.rejectRequest) throw new Error(`${this.name} stopped it`);
     return config;
   }
-  override async onResponse(response: AxiosResponse) {
+  override async onResponse(response: HttpResponse) {
     this.log.push(`${this.name}.response`);
     return response;
   }
@@ -28,21 +27,18 @@ class Recorder extends Interceptor {
 }
 
 function client(log: string[], status: number, rejectAt = -1) {
-  const c = axios.create({
+  const c = new HttpClient({
     adapter: async (config) => {
       log.push('service');
       if (status !== 200) throw new HttpError('badResponse', { method: 'GET', path: '/', url: '/' }, `HTTP ${status}`, { status, data: null });
-      return { data: 1, status, statusText: '', headers: {}, config };
+      return { data: 1, status, headers: {}, config };
     },
   });
-  installInterceptors(
-    c,
-    ['token', 'network', 'response', 'error'].map((n, i) => new Recorder(n, log, i === rejectAt)),
-  );
+  c.use(['token', 'network', 'response', 'error'].map((n, i) => new Recorder(n, log, i === rejectAt)));
   return c;
 }
 
-describe('installInterceptors', () => {
+describe('HttpClient', () => {
   it.each([
     {
       case: 'an accepted answer',
