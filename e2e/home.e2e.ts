@@ -68,7 +68,9 @@ async function openHome(profile: ProfileName, mobile = '13800000001'): Promise<{
 /** Signs in through the login page and the company choice, as a user does. */
 async function signInHome(profile: ProfileName): Promise<{ page: Page; token: string }> {
   const page = await newPhone(profile, {
-    seed: (p) => p.context().addInitScript(() => localStorage.setItem('CapacitorStorage.agreeAgreement', 'agree')),
+    seed: async (p) => {
+      await p.context().addInitScript(() => localStorage.setItem('CapacitorStorage.agreeAgreement', 'agree'));
+    },
   });
   await page.goto('/');
   await page.getByPlaceholder('请输入用户名').fill('13800000001');
