@@ -43,8 +43,27 @@ if (manifest[loginKey]) {
   console.log('\nUp to the login page (first screen + the login page and its static imports):');
   printRows(roadRows.filter((row) => !firstScreen.has(row.file)).sort((a, b) => b.gzip - a.gzip));
   printTotals('up to login', roadRows);
-  const charts = roadRows.filter((row) => /echarts|zrender/i.test(readFileSync(path.join(dist, row.file), 'utf8').slice(0, 200_000)));
-  console.log(`  chart code on that road: ${charts.length === 0 ? 'none' : charts.map((row) => row.file).join(', ')}`);
+  console.log(`  chart code on that road: ${chartFiles(roadRows)}`);
+}
+
+// The report tab: its chunk and what it imports statically beyond the first screen (the
+// charts among them), fetched when the tab is first shown.
+const reportKey = 'src/views/rpt/rpt_page.tsx';
+if (manifest[reportKey]) {
+  const tab = new Set();
+  const visit = (chunk) => {
+    if (tab.has(chunk.file) || firstScreen.has(chunk.file)) return;
+    tab.add(chunk.file);
+    for (const css of chunk.css ?? []) tab.add(css);
+    for (const key of chunk.imports ?? []) visit(manifest[key]);
+  };
+  visit(manifest[reportKey]);
+  const tabRows = [...tab].map(measure).sort((a, b) => b.gzip - a.gzip);
+  console.log('\nThe report tab (loaded when it is first shown; not before the first screen):');
+  printRows(tabRows);
+  printTotals('report tab', tabRows);
+  console.log(`  chart code in it: ${chartFiles(tabRows)}`);
+  console.log(`  chart code before the first screen: ${chartFiles(firstRows)}`);
 }
 
 console.log('\nWhole build:');
@@ -98,6 +117,12 @@ function listFiles(dir, prefix = '') {
 function measure(file) {
   const bytes = readFileSync(path.join(dist, file));
   return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+/** The files holding ECharts (its instance marker, or zrender's name), or "none". */
+function chartFiles(rows) {
+  const found = rows.filter((row) => isJs(row) && /_echarts_instance_|zrender/.test(readFileSync(path.join(dist, row.file), 'utf8')));
+  return found.length === 0 ? 'none' : found.map((row) => row.file).join(', ');
 }
 
 function isJs(row) {

@@ -4,6 +4,7 @@ import {
   back,
   clearFaults,
   describeBothPhones,
+  injectFault,
   mintToken,
   newPhone,
   requestLog,
@@ -64,6 +65,25 @@ async function openHome(profile: ProfileName, mobile = '13800000001'): Promise<{
   return { page, token };
 }
 
+/** Signs in through the login page and the company choice, as a user does. */
+async function signInHome(profile: ProfileName): Promise<{ page: Page; token: string }> {
+  const page = await newPhone(profile, {
+    seed: async (p) => {
+      await p.context().addInitScript(() => localStorage.setItem('CapacitorStorage.agreeAgreement', 'agree'));
+    },
+  });
+  await page.goto('/');
+  await page.getByPlaceholder('请输入用户名').fill('13800000001');
+  await page.getByPlaceholder('请输入密码').fill('merivo01');
+  await page.getByRole('button', { name: '登录' }).click();
+  await visible(page, '星河服饰').click();
+  await page.getByRole('tab', { name: /首页/ }).waitFor();
+  // The statistics are asked for with the session the company choice gave.
+  await expect.poll(async () => (await requestLog(harness.sandbox, STAT)).length).toBeGreaterThan(0);
+  const [first] = await requestLog(harness.sandbox, STAT);
+  return { page, token: String(first.headers.authorization).replace(/^Bearer /, '') };
+}
+
 const card = (page: Page) => page.getByRole('region', { name: '销量统计' });
 const latest = (page: Page) => page.getByRole('region', { name: '最新业务' });
 const figures = (page: Page) => card(page).locator('.home-figure dd').allTextContents();
@@ -87,7 +107,7 @@ describeBothPhones('home', (profile) => {
   });
 
   it("shows today's figures and orders, then each range's figures as the card's range is chosen", async () => {
-    const { page, token } = await openHome(profile);
+    const { page, token } = await signInHome(profile);
     const { today, week, month } = ranges();
     await latest(page).locator('.home-order').first().waitFor();
     const [firstList] = await bodies(LIST);
@@ -96,6 +116,11 @@ describeBothPhones('home', (profile) => {
     for (const body of await bodies(STAT)) expect(body).toEqual(statOf(today));
     await expect.poll(() => figures(page)).toEqual(await serviceFigures(token, today));
     await expectAccessible(page);
+    await card(page).locator('.dropdown-button').click();
+    await page.locator('.adm-popover-menu-item').first().waitFor();
+    await expectAccessible(page);
+    await card(page).locator('.dropdown-button').click();
+    await expect.poll(() => page.locator('.adm-popover-menu-item').locator('visible=true').count()).toBe(0);
 
     for (const [option, range] of [['本周', week], ['本月', month]] as const) {
       await resetLog(harness.sandbox);
@@ -132,6 +157,23 @@ describeBothPhones('home', (profile) => {
     await resetLog(harness.sandbox);
     await choose(page, latest(page), '本月');
     await expect.poll(async () => (await bodies(LIST)).length).toBe(1);
+  });
+
+  it('two quick range changes show the figures of the range chosen last, though its answer came first', async () => {
+    const { page, token } = await openHome(profile);
+    const { week, month } = ranges();
+    await latest(page).locator('.home-order').first().waitFor();
+    await expect.poll(async () => (await bodies(STAT)).length).toBe(2);
+    await injectFault(harness.sandbox, { path: STAT, delayMs: 1500, times: 1 });
+    await choose(page, card(page), '本周');
+    await choose(page, card(page), '本月');
+    const expected = await serviceFigures(token, month);
+    await expect.poll(() => figures(page)).toEqual(expected);
+    // Past the week's late answer, the month's figures stay.
+    await page.waitForTimeout(1800);
+    expect((await bodies(STAT)).slice(2)).toEqual(expect.arrayContaining([statOf(week), statOf(month)]));
+    expect(await figures(page)).toEqual(expected);
+    expect(await serviceFigures(token, week)).not.toEqual(expected);
   });
 
   it('a goods line opens the detail of its order', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, visible, type ProfileName } from './harness';
+import { clearFaults, describeBothPhones, goOffline, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const BY_STYLE = 'AppBusFunc/GetInventoryCountByOuterIdPage';
@@ -222,6 +222,21 @@ describeBothPhones('stock', (profile) => {
     await page.waitForTimeout(800);
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
     await rows(stock).first().waitFor();
+    expect(await visible(page, '内部错误，请退出重试').count()).toBe(0);
+  });
+
+  it('offline soon after start, the stock query still opens and says the network is down', async () => {
+    const token = await mintToken(harness.sandbox, '13800000001');
+    const page = await newPhone(profile, { token });
+    await page.goto('/');
+    await page.getByRole('tab', { name: /功能/ }).click({ timeout: 5000 });
+    // The page's code came in the background, before anyone opened it.
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /stack_page-[^/]*\.js$/.test(e.name)));
+    await expect.poll(fetched, { timeout: 10_000 }).toBe(true);
+    await goOffline(page);
+    await page.locator('[data-tab="功能"] button', { hasText: '查库存' }).click();
+    await screen(page, '/stock').getByRole('heading', { name: '查库存' }).waitFor();
+    await visible(page, '网络连接异常').waitFor();
     expect(await visible(page, '内部错误，请退出重试').count()).toBe(0);
   });
 });

@@ -1,22 +1,21 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../platform/router/lazy_page';
 
-function EmptyTab() {
-  return null;
-}
-
 // Fetched in the background once the app has started, and again on the next showing if that failed.
 const HomePage = lazyPage(() => import('./home/home_page').then((m) => m.HomePage));
 const FeaturePage = lazyPage(() => import('./feature/feature_page').then((m) => m.FeaturePage));
+// The reports bring the chart code: fetched only when that tab is first shown (never in the
+// background), and again on the next showing if that failed.
+const RptPage = lazyPage(() => import('./rpt/rpt_page').then((m) => m.RptPage));
 
 /** The pages behind the main page's three tabs. */
 export const mainTabPages: { home: ComponentType; feature: ComponentType; report: ComponentType } = {
   home: HomePage,
   feature: FeaturePage,
-  report: EmptyTab,
+  report: RptPage,
 };
 
-/** Fetches the code of every tab page that is fetched on first showing. */
+/** Fetches the code of the tab pages that are fetched in the background (all but the reports). */
 export function loadTabPages(): Promise<unknown>[] {
-  return Object.values(mainTabPages).flatMap((page) => ('load' in page && typeof page.load === 'function' ? [page.load() as Promise<unknown>] : []));
+  return [HomePage.load(), FeaturePage.load()];
 }

@@ -62,7 +62,7 @@ export function GoodsListPage() {
           <IconFont code={Glyph.dropDown} size={14} />
         </button>
         <div className="product-divider" />
-        <div style={{ height: 8, flex: 'none' }} />
+        <div className="product-gap-8" />
         {/* Until the column rights are known nothing is drawn, filtered or sent from a hidden key. */}
         {rights === null || common === null ? (
           <Loading loading />
@@ -73,7 +73,7 @@ export function GoodsListPage() {
             renderItem={(_index, item) => (
               <GoodsRow item={item} hidden={rights.goods} amountPrecisions={common.setting.amountPrecisions} onTap={openGoods} />
             )}
-            renderSeparator={<div style={{ height: 8 }} />}
+            renderSeparator={<div className="product-gap-8" />}
             headerTriggerDistance={80}
           />
         )}

@@ -56,7 +56,7 @@ export function GoodsPage({ goodsItem, metaInfo = goodsMetaInfo }: GoodsPageProp
     body = (
       <div className="goods-detail">
         <Section title="基本信息" rows={rows} padding={15} />
-        <div style={{ height: 10 }} />
+        <div className="product-gap-10" />
         {pictures.length > 0 ? (
           <Section title="商品图片" padding={0}>
             <div className="goods-pictures">

@@ -87,7 +87,7 @@ function StackList({ tabIndex, params, hidden, onTap }: StackListProps) {
       renderItem={(_index, row) => (
         <StockRow row={row} kind={tabIndex === 0 ? 'style' : 'sku'} hidden={hidden} labels={STACK_GRID} gridWidth={300} onTap={onTap} />
       )}
-      renderSeparator={<div style={{ height: 10 }} />}
+      renderSeparator={<div className="product-gap-10" />}
       headerTriggerDistance={80}
     />
   );

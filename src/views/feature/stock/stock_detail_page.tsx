@@ -52,7 +52,7 @@ export function StockDetailPage({ goods }: StockDetailPageProps) {
               />
             </Section>
             <Section title="总仓库存" padding={0}>
-              <div style={{ padding: '0 10px' }}>
+              <div className="stock-detail-total">
                 <StockGrid row={goods} hidden={rights.whGoods} labels={STOCK_GRID} width={320} />
               </div>
             </Section>
@@ -62,7 +62,7 @@ export function StockDetailPage({ goods }: StockDetailPageProps) {
                   requestMethod={(request) => getStockDetailPage(goods, request)}
                   requestData={null}
                   renderItem={(_index, row) => <Warehouse row={row} hidden={rights.whGoodsByWh} />}
-                  renderSeparator={<div style={{ height: 10 }} />}
+                  renderSeparator={<div className="product-gap-10" />}
                   headerTriggerDistance={80}
                 />
               </div>

@@ -61,7 +61,7 @@ export function StockListPage({ goods }: StockListPageProps) {
               renderItem={(_index, row) => (
                 <StockRow row={row} kind="sku" hidden={rights.whGoodsByWh} labels={STOCK_GRID} gridWidth={300} onTap={openSku} />
               )}
-              renderSeparator={<div style={{ height: 10 }} />}
+              renderSeparator={<div className="product-gap-10" />}
               headerTriggerDistance={80}
             />
           </>

@@ -1,0 +1,50 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { init, type ECharts, type EChartsCoreOption } from './echarts_setup';
+
+/** A user-timing entry, so a profile or the benchmark shows where a chart's time goes. */
+function timed(name: string, start: number): void {
+  performance.measure?.(name, { start, end: performance.now() });
+}
+
+/**
+ * One chart instance for the life of the component: made on mount, given each new option in
+ * full (nothing of the previous data is merged in), resized with its box and disposed when the
+ * component goes. `onChart` is called once with the instance, to attach its listeners.
+ */
+export function useEChart(option: EChartsCoreOption, onChart?: (chart: ECharts) => void): RefObject<HTMLDivElement | null> {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<ECharts | null>(null);
+  const onChartRef = useRef(onChart);
+  onChartRef.current = onChart;
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const started = performance.now();
+    const instance = init(el, undefined, { renderer: 'canvas' });
+    timed('chart set-up', started);
+    chart.current = instance;
+    onChartRef.current?.(instance);
+    const resize = new ResizeObserver(() => instance.resize());
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      chart.current = null;
+      instance.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    const instance = chart.current;
+    if (!instance) return;
+    const started = performance.now();
+    // Not lazy: the chart is drawn before this returns.
+    instance.setOption(option, { notMerge: true });
+    timed('chart draw', started);
+    // What the chart holds, read back from it, for the tests and the benchmark to look at.
+    const series = (instance.getOption() as { series?: { data?: unknown[] }[] }).series ?? [];
+    box.current?.setAttribute('data-points', String(series[0]?.data?.length ?? 0));
+  }, [option]);
+
+  return box;
+}
