@@ -23,6 +23,17 @@ describeBothPhones('offline straight after start', (profile) => {
     await resetLog(harness.sandbox);
   });
 
+  it('offline a moment after start: the stored consent and sign-in still lead to the main page', async () => {
+    const token = await mintToken(harness.sandbox, '13800000001');
+    const page = await newPhone(profile, { token });
+    await page.goto('/');
+    await page.waitForTimeout(300);
+    await goOffline(page);
+    await page.getByRole('tab', { name: /功能/ }).waitFor({ timeout: 8000 });
+    expect(await visible(page, '已同意').count()).toBe(0);
+    await goOnline(page);
+  });
+
   it('no business page opened yet: the order list still opens, and its request fails with the toast, never asked', async () => {
     const page = await signedIn(profile);
     // The home tab's latest orders asked already: count only what comes after.

@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
+// The preferences plugin fetches its browser half as a chunk of its own on first use, which
+// fails when the phone goes offline right after start: bundle it with the entry instead.
+import '@capacitor/preferences/dist/esm/web';
 import { Config, Env } from './config/env';
 import { Main } from './main';
 import { installAntdRenderer } from './platform/antd_render';
