@@ -6,7 +6,6 @@
 //
 //   npm run bench:lighthouse     (builds first; needs Debian's chromium or CHROMIUM_PATH)
 //   RUNS=5 node bench/lighthouse.mjs [DIR]    another build, or more runs
-import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,19 +14,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.mjs';
+import { CONSENT_KEY, chromiumPath } from './common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const DIST = path.resolve(process.argv[2] ?? 'dist');
-const CONSENT_KEY = 'CapacitorStorage.agreeAgreement';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 async function freePort() {
   const server = net.createServer();

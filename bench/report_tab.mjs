@@ -9,32 +9,11 @@
 // and its drawing (user-timing entries "chart set-up" and "chart draw" of the app).
 //
 //   npm run bench:report     (builds first; needs Debian's chromium or CHROMIUM_PATH)
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.mjs';
+import { agreedPhone, chromiumPath, signIn } from './common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
-const MOBILE = '13800000001';
-const PASSWORD = 'merivo01';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-const phone = {
-  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 /** Runs in the page: resolves with timings once the chart in `selector` holds more than `points` points and a frame has been drawn. */
 function whenDrawn({ selector, points }) {
@@ -77,14 +56,9 @@ function breakdown({ from, to, chunk, endpoint }) {
 }
 
 async function signedInPhone(browser, sandbox, rate) {
-  const context = await browser.newContext(phone);
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agreeAgreement', 'agree'));
+  const context = await agreedPhone(browser);
   const page = await context.newPage();
-  await page.goto(sandbox.url);
-  await page.getByPlaceholder('请输入用户名').fill(MOBILE);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByText('星河服饰', { exact: true }).click();
+  await signIn(page, sandbox.url);
   await page.getByRole('tab', { name: /报表/ }).waitFor();
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
