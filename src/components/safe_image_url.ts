@@ -11,6 +11,20 @@ export function safeImageUrl(
 ): string | null {
   const text = address?.trim() ?? '';
   if (text === '') return null;
+  // A long list shows the same few pictures on row after row: each address is parsed once.
+  const key = `${allowHttp ? 1 : 0} ${base} ${text}`;
+  const known = checked.get(key);
+  if (known !== undefined) return known;
+  if (checked.size >= CHECKED_MAX) checked.clear();
+  const safe = check(text, base, allowHttp);
+  checked.set(key, safe);
+  return safe;
+}
+
+const CHECKED_MAX = 500;
+const checked = new Map<string, string | null>();
+
+function check(text: string, base: string, allowHttp: boolean): string | null {
   let page: URL;
   let url: URL;
   try {

@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from '../../platform/platform';
-import { keepNumberForms } from '../../utils/json/number_form';
+import { parseKeepingNumberForms } from '../../utils/json/number_form';
 import { HttpError } from './http_error';
 import { requestInfo, type HttpAdapter, type HttpResponse, type RequestConfig } from './http_client';
 
@@ -14,7 +14,7 @@ export const timeouts = { connectMs: 10_000, receiveMs: 5_000 };
  */
 function decode(text: string, contentType: string | null): unknown {
   if (text === '' || !/json/i.test(contentType ?? '')) return text;
-  return JSON.parse(text, keepNumberForms) as unknown;
+  return parseKeepingNumberForms(text);
 }
 
 function headersOf(config: RequestConfig): Record<string, string> {

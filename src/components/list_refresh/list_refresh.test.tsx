@@ -70,7 +70,12 @@ describe('ListRefresh', () => {
     fireEvent.click(screen.getByRole('button', { name: '加载失败，请点击重试！' }));
     await screen.findByText('row c');
     expect(requestMethod.mock.calls[3][0]).toEqual({ pageSize: 20, pageIndex: 2 });
-    expect(screen.getByRole('button', { name: '加载更多' })).toBeTruthy();
+    // The tap was a gesture of the user's: with its end still in view the list goes on by itself.
+    await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(5));
+    expect(requestMethod.mock.calls[4][0]).toEqual({ pageSize: 20, pageIndex: 3 });
+    await screen.findByRole('button', { name: '加载失败，请点击重试！' });
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(requestMethod).toHaveBeenCalledTimes(5);
   });
 
   it('drops the answer of a map it has replaced and shows the empty view for an empty page', async () => {

@@ -37,12 +37,13 @@
  * flex column (it takes the rest of the height) or in a box with a definite height. Rows are
  * virtualised, so only those near the visible part are in the document.
  */
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EmptyView } from '../empty_view';
 import { Loading } from '../loading';
 import { HEADER_COMPLETE_MS, HEADER_HEIGHT_PX, ListFooter, PullHeader } from './list_refresh_indicators';
 import { usePullUpGesture } from './list_refresh_gesture';
+import { useNearEnd } from './list_refresh_near_end';
 import { createPager, pagerStep, type PageAnswer, type PagerEvent, type PagerState, type RequestMap } from './list_refresh_pager';
 import { VirtualRows } from './list_refresh_rows';
 import './list_refresh.css';
@@ -72,6 +73,7 @@ export function ListRefresh<T>({
   const [state, setState] = useState<PagerState<T>>(() => createPager<T>(requestData));
   const stateRef = useRef(state);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
   const alive = useRef(false);
   const latest = useRef({ requestMethod, onRefershChange });
   useLayoutEffect(() => {
@@ -127,6 +129,11 @@ export function ListRefresh<T>({
   }, [dispatch]);
 
   const filling = state.firstLoad || state.shown.length === 0;
+  const loadsByItself = useCallback(() => {
+    const now = stateRef.current;
+    return now.auto && !now.firstLoad && now.shown.length > 0;
+  }, []);
+  useNearEnd(scrollRef, endRef, loadsByItself, onPullUp, state);
   let body: ReactNode;
   if (state.firstLoad) body = <Loading loading />;
   else if (state.shown.length === 0) body = <EmptyView text={EMPTY_TEXT} />;
@@ -145,11 +152,9 @@ export function ListRefresh<T>({
         {/* The spinner and the empty view fill the visible part; rows are followed by the footer at once. */}
         <div style={{ flex: filling ? '1 0 auto' : 'none', display: 'flex', flexDirection: 'column' }}>{body}</div>
         {/* Under the spinner or the empty view the footer would only contradict it. */}
-        {filling ? null : (
-          <InfiniteScroll hasMore={state.auto} loadMore={onPullUp}>
-            <ListFooter state={state.footer} onLoad={onFooterTap} />
-          </InfiniteScroll>
-        )}
+        <div ref={endRef} className={filling ? 'list-refresh-end' : 'list-refresh-end with-footer'}>
+          {filling ? null : <ListFooter state={state.footer} onLoad={onFooterTap} />}
+        </div>
       </PullToRefresh>
     </div>
   );

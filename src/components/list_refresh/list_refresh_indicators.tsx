@@ -1,4 +1,5 @@
-import { SpinLoading, type PullToRefreshProps } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { ProgressRing } from '../progress_ring';
 import type { FooterState } from './list_refresh_pager';
 
 export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -19,7 +20,7 @@ export const FOOTER_TEXTS = {
 /** A grey drop with a white refresh mark while pulling, a spinner while refreshing, nothing when done. */
 export function PullHeader({ status }: { status: PullStatus }) {
   if (status === 'complete') return null;
-  if (status === 'refreshing') return <SpinLoading color="#9e9e9e" style={{ '--size': '24px' }} />;
+  if (status === 'refreshing') return <ProgressRing size={24} stroke={2.5} color="#9e9e9e" />;
   const ready = status === 'canRelease';
   return (
     <svg width={30} height={30} viewBox="0 0 30 30" aria-hidden="true" style={{ transform: ready ? 'rotate(180deg)' : undefined, transition: 'transform 150ms' }}>
@@ -36,7 +37,7 @@ export function ListFooter({ state, onLoad }: { state: FooterState; onLoad: () =
   return (
     <div className="list-refresh-footer" style={{ height: FOOTER_HEIGHT_PX }}>
       {state === 'loading' ? (
-        <SpinLoading color="#9e9e9e" style={{ '--size': '20px' }} />
+        <ProgressRing size={20} stroke={2} color="#9e9e9e" />
       ) : tappable ? (
         <button type="button" className="list-refresh-footer-button" onClick={onLoad}>
           {FOOTER_TEXTS[state]}

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { ElementErrorBoundary } from '../../platform/navigator/route_error_boundary';
 
 /**
@@ -8,10 +8,21 @@ import { ElementErrorBoundary } from '../../platform/navigator/route_error_bound
  */
 const ESTIMATED_ROW_PX = 200;
 /**
- * Rows drawn beyond each edge of the visible part, so a fast scroll never shows a gap. Every
- * one costs a full card's mount on each appended page and on each jump, so few but tall enough.
+ * Rows drawn beyond the visible part: one on each side, and two ahead while the list is
+ * scrolled, so a fast scroll never shows a gap. Every one costs a full card's mount on each
+ * appended page and on each jump, so no more than that.
  */
-const OVERSCAN_ROWS = 2;
+const OVERSCAN_ROWS = 1;
+const OVERSCAN_AHEAD_ROWS = 2;
+
+/** The indexes to draw: the visible ones, plus the rows beyond them, more on the side the list moves to. */
+export function rowsToDraw(range: Range, direction: 'forward' | 'backward' | null): number[] {
+  const first = Math.max(0, range.startIndex - (direction === 'backward' ? OVERSCAN_AHEAD_ROWS : OVERSCAN_ROWS));
+  const last = Math.min(range.count - 1, range.endIndex + (direction === 'forward' ? OVERSCAN_AHEAD_ROWS : OVERSCAN_ROWS));
+  const indexes: number[] = [];
+  for (let i = first; i <= last; i += 1) indexes.push(i);
+  return indexes;
+}
 
 export interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -33,33 +44,54 @@ const RowContent = memo(
   (a, b) => a.index === b.index && a.row === b.row,
 );
 
+/**
+ * A row's height. The drawn rows follow one another in the page's own flow, so a new row at or
+ * below the top of the view needs no height to be placed: it keeps its known or guessed height
+ * until the resize observer reports the real one after the next layout, and asking for it at
+ * once would force an extra layout of the whole list on every appended page. A row that appears
+ * above the view moves everything in view by its real height, so that one is measured at once
+ * and the scroll position corrected before anything is drawn.
+ */
+function rowHeight(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, HTMLDivElement>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  const known = v.itemSizeCache.get(v.options.getItemKey(index));
+  if (known !== undefined) return known;
+  const start = v.measurementsCache[index]?.start ?? 0;
+  return start < (v.scrollOffset ?? 0) ? el.offsetHeight : ESTIMATED_ROW_PX;
+}
+
 /** Only the rows near the visible part of the scroll container are in the document. */
 export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }: VirtualRowsProps<T>) {
+  const instance = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
+  const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, instance.current?.scrollDirection ?? null), []);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_PX,
-    overscan: OVERSCAN_ROWS,
+    measureElement: rowHeight,
+    rangeExtractor,
     useFlushSync: false,
   });
+  instance.current = virtualizer;
   const render = useRef<RenderRow>(renderItem as RenderRow);
   render.current = renderItem as RenderRow;
+  const slots = virtualizer.getVirtualItems();
   return (
-    <div className="list-refresh-rows" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((slot) => (
-        <div
-          key={slot.key}
-          data-index={slot.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${slot.start}px)` }}
-        >
-          {slot.index > 0 && renderSeparator}
-          {/* One bad record shows the fallback in its own row only. */}
-          <ElementErrorBoundary>
-            <RowContent index={slot.index} row={rows[slot.index]} render={render} />
-          </ElementErrorBoundary>
-        </div>
-      ))}
+    <div className="list-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {/* The drawn rows as one block, moved down past the rows above them. */}
+      <div className="list-refresh-rows-window" style={{ transform: `translateY(${slots[0]?.start ?? 0}px)` }}>
+        {slots.map((slot) => (
+          <div key={slot.key} data-index={slot.index} ref={virtualizer.measureElement}>
+            {slot.index > 0 && renderSeparator}
+            {/* One bad record shows the fallback in its own row only. */}
+            <ElementErrorBoundary>
+              <RowContent index={slot.index} row={rows[slot.index]} render={render} />
+            </ElementErrorBoundary>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -37,3 +37,18 @@ export function readsNumberForms(): boolean {
   });
   return seen;
 }
+
+/**
+ * Whether `text` may hold a whole number written as a real one (12.0, 1e3): a fraction of
+ * zeros only, or an exponent. Strings can match too, which only costs the slower parse.
+ */
+const REAL_WHOLE = /[0-9]\.0+(?![0-9])|[0-9][eE][-+]?[0-9]/;
+
+/**
+ * `JSON.parse` with `keepNumberForms` where it can matter. The reviver runs for every value of
+ * the answer, which makes a long page several times slower to parse; most answers write no
+ * whole number as a real one and are parsed without it, to the same result.
+ */
+export function parseKeepingNumberForms(text: string): unknown {
+  return REAL_WHOLE.test(text) ? JSON.parse(text, keepNumberForms) : JSON.parse(text);
+}

@@ -16,6 +16,7 @@ import { useOrderColumns } from './order_columns';
 import { OrderListSearchPage } from './order_list_search_page';
 import { TitleBar, TitleBarAction } from '../../../components/title_bar/title_bar';
 import { SearchGlyph } from './search_glyph';
+import '../product_rows.css';
 import './order.css';
 
 /** One page of orders for the list; a failure is left to the list, which logs it. */
@@ -69,7 +70,7 @@ export function OrderListPage() {
             requestMethod={_getPage}
             requestData={requestData}
             renderItem={(_index, order) => <OrderCard order={order} columns={columns} onTap={openOrder} />}
-            renderSeparator={<div style={{ height: 10 }} />}
+            renderSeparator={<div className="product-gap-10" />}
             headerTriggerDistance={80}
           />
         )}
