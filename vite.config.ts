@@ -50,6 +50,31 @@ function cspMeta(serviceRoot: string | undefined): Plugin {
   };
 }
 
+/**
+ * Every `import()` of one of the app's own chunks goes through `__appImport` (see
+ * src/platform/module_import.ts), which can ask again under a new address for a chunk whose
+ * fetch failed. Only the built code: the dev server fetches modules its own way.
+ */
+export function retryableChunkImports(): Plugin {
+  const chunkImport = /\bimport\((["'`])(\.{1,2}\/[^"'`]+?\.js)\1\)/g;
+  return {
+    name: 'merivo-retryable-chunk-imports',
+    apply: 'build',
+    // After every other plugin has rendered the chunks: the preloading of a chunk's styles and
+    // dependencies is wrapped around the plain import() by then.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = file.code.replace(chunkImport, (_all, quote: string, path: string) => `__appImport(${quote}${path}${quote},import.meta.url)`);
+        }
+      },
+    },
+  };
+}
+
 /** `npm run dev`: the stand-in service answers /api (and serves its pictures) on the dev server's own origin. */
 function standInService(): Plugin {
   return {
@@ -74,7 +99,7 @@ function standInService(): Plugin {
 export default defineConfig(({ mode }) => {
   const serviceRoot = checkServiceRoot(mode);
   return {
-    plugins: [react(), cspMeta(serviceRoot), standInService()],
+    plugins: [react(), cspMeta(serviceRoot), retryableChunkImports(), standInService()],
     base: './',
     resolve: {
       alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('src/platform/legacy_react_render.ts', import.meta.url)) }],

@@ -60,7 +60,7 @@ describeBothPhones('offline straight after start', (profile) => {
     // Every fetch of the order list's code fails until the phone has its network back.
     let cut = true;
     const page = await signedIn(profile, async (p) => {
-      await p.route(/order_list_page-[^/]*\.js$/, (route) => (cut ? route.abort() : route.continue()));
+      await p.route(/order_list_page-[^/?]*\.js(\?|$)/, (route) => (cut ? route.abort() : route.continue()));
     });
     const before = (await requestLog(harness.sandbox, ORDERS)).length;
     await page.getByRole('tab', { name: /功能/ }).click();

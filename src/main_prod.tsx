@@ -5,9 +5,13 @@ import '@capacitor/preferences/dist/esm/web';
 import { Config, Env } from './config/env';
 import { Main } from './main';
 import { installAntdRenderer } from './platform/antd_render';
+import { installModuleImport } from './platform/module_import';
 import { RouteErrorBoundary } from './platform/navigator/route_error_boundary';
 import { followSystemTextSize } from './platform/text_zoom';
 import { logFailure } from './utils/log_failure';
+
+// Before anything fetches a chunk: the built code fetches them all through it.
+installModuleImport();
 
 async function main(): Promise<void> {
   Config.env = Env.prod;

@@ -1,4 +1,5 @@
 import { createElement, lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { offlineForCode } from '../module_import';
 import { FallbackView } from '../navigator/route_error_boundary';
 
 /** A page component whose code is fetched on its first open. */
@@ -16,7 +17,9 @@ export interface LazyPage<P extends object> {
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().catch((e: unknown) => {
+    // Offline, nothing is asked for: the build also fetches the page's styles and the code it
+    // needs ahead of the page, and a browser may keep those failures for good as well.
+    pending ??= (offlineForCode() ? Promise.reject(new Error('offline, page code not fetched')) : load()).catch((e: unknown) => {
       pending = null;
       throw e;
     });
