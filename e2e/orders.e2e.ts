@@ -183,6 +183,28 @@ describeBothPhones('orders', (profile) => {
     }
   });
 
+  it('a card draws its title row 44 high on white and each thumbnail as an 85 square rounded 10 that the picture fills', async () => {
+    const page = await openOrderList(profile);
+    const card = page.locator('.order-card').first();
+    await card.getByRole('img', { name: '图片' }).first().waitFor();
+    const look = await card.evaluate((el) => {
+      const css = (node: Element | null) => getComputedStyle(node!);
+      const row = css(el.querySelector('.section-row'));
+      const box = el.querySelector('[data-testid="placeholder-img"]')!;
+      const picture = box.querySelector('img')!;
+      return {
+        row: [row.height, row.paddingLeft, row.paddingRight, row.backgroundColor],
+        box: [box.getBoundingClientRect().width, box.getBoundingClientRect().height, css(box).borderRadius, css(box).overflow],
+        picture: [picture.getBoundingClientRect().width, picture.getBoundingClientRect().height, css(picture).objectFit, css(picture).backgroundColor],
+      };
+    });
+    expect(look).toEqual({
+      row: ['44px', '12px', '12px', 'rgb(255, 255, 255)'],
+      box: [85, 85, '10px', 'hidden'],
+      picture: [85, 85, 'fill', 'rgb(213, 225, 231)'],
+    });
+  });
+
   it('the restricted account sees neither the hidden card fields nor the hidden detail rows', async () => {
     const page = await openOrderList(profile, '13800000002');
     expect(await page.locator('.order-card').count()).toBeGreaterThan(0);

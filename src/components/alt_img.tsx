@@ -1,5 +1,7 @@
-import { ALT_IMG_COLOR, AltIcon } from './alt_icon';
+import { AltIcon } from './alt_icon';
 import { NetworkPicture } from './network_picture';
+import { pictureSizeStyle } from './picture_size';
+import './picture.css';
 
 export interface AltImgProps {
   size: number;
@@ -10,9 +12,7 @@ export interface AltImgProps {
 /** The grey square shown where a picture has no address. */
 export function AltImg({ size, url }: AltImgProps) {
   return (
-    <div
-      style={{ width: size, height: size, background: ALT_IMG_COLOR, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
-    >
+    <div className="alt-img" style={pictureSizeStyle({ '--picture-size': size })}>
       {url ? <NetworkPicture address={url} width={size} height={size} fit="cover" /> : <AltIcon />}
     </div>
   );

@@ -69,10 +69,29 @@ describe('PlaceholderImg', () => {
     expect(screen.getByLabelText('暂无图片')).toBeTruthy();
   });
 
-  it('shows a packaged asset 85 by 85 with rounded corners', () => {
+  it('shows a packaged asset in the rounded square', () => {
     render(<PlaceholderImg size={85} data="/assets/images/logo.jpeg" index={0} type={PlaceHolderImgType.assets} />);
     const box = screen.getByTestId('placeholder-img');
-    expect(box.style.borderRadius).toBe('10px');
+    expect(box.className).toBe('placeholder-img');
     expect(box.querySelector('img')?.getAttribute('src')).toBe('/assets/images/logo.jpeg');
+  });
+
+  // The look lives in picture.css; a size is handed over as one custom property per element.
+  // The icon glyph sizes itself, as every icon of the app does.
+  const styled = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[style]:not(.iconfont)')];
+  it.each([
+    ['a service picture', 'https://img.example.cn/1.jpg', PlaceHolderImgType.network],
+    ['a packaged asset', '/assets/images/logo.jpeg', PlaceHolderImgType.assets],
+    ['no picture', '', PlaceHolderImgType.network],
+  ])('draws %s 85 by 85 without any style attribute, and another size through custom properties only', (_, data, type) => {
+    const { container, rerender } = render(<PlaceholderImg size={85} data={data} index={0} type={type} />);
+    expect(styled(container)).toHaveLength(0);
+    rerender(<PlaceholderImg size={60} data={data} index={0} type={type} />);
+    expect(styled(container).length).toBeGreaterThan(0);
+    for (const el of styled(container)) {
+      const names = [...Array(el.style.length).keys()].map((i) => el.style.item(i));
+      expect(names.every((name) => name.startsWith('--picture-'))).toBe(true);
+      expect(names.map((name) => el.style.getPropertyValue(name))).toEqual(names.map(() => '60px'));
+    }
   });
 });

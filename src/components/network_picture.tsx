@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { ALT_IMG_COLOR, AltIcon } from './alt_icon';
+import { AltIcon } from './alt_icon';
+import { pictureSizeStyle } from './picture_size';
 import { safeImageUrl } from './safe_image_url';
+import './picture.css';
 
 export interface NetworkPictureProps {
   address: string;
@@ -11,7 +13,7 @@ export interface NetworkPictureProps {
 
 function Fallback({ width, height }: { width: number | string; height: number | string }) {
   return (
-    <div style={{ width, height, background: ALT_IMG_COLOR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="network-picture-fallback" style={pictureSizeStyle({ '--picture-width': width, '--picture-height': height })}>
       <AltIcon />
     </div>
   );
@@ -40,7 +42,8 @@ function Picture({ src, width, height, fit }: NetworkPictureProps & { src: strin
       referrerPolicy="no-referrer"
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ width, height, objectFit: fit, display: 'block', background: ALT_IMG_COLOR }}
+      className={fit === 'cover' ? 'network-picture fit-cover' : 'network-picture'}
+      style={pictureSizeStyle({ '--picture-width': width, '--picture-height': height })}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { AltImg } from './alt_img';
 import { NetworkPicture } from './network_picture';
+import { pictureSizeStyle } from './picture_size';
+import './picture.css';
 
 /** Where a picture comes from. */
 export enum PlaceHolderImgType {
@@ -23,14 +25,14 @@ export interface PlaceholderImgProps {
 function imgBox(address: string, size: number, type: PlaceHolderImgType) {
   if (type === PlaceHolderImgType.network) return <NetworkPicture address={address} width={size} height={size} fit="fill" />;
   // Packaged assets are the app's own files, not outside input.
-  return <img src={address} alt="" width={size} height={size} draggable={false} style={{ width: size, height: size, objectFit: 'fill', display: 'block' }} />;
+  return <img src={address} alt="" width={size} height={size} draggable={false} className="placeholder-img-asset" />;
 }
 
 /** A square picture with corners rounded 10, or the grey empty-picture square when there is no address. */
 export function PlaceholderImg({ size, data, type }: PlaceholderImgProps) {
   const address = data ?? '';
   return (
-    <div data-testid="placeholder-img" style={{ width: size, height: size, borderRadius: 10, overflow: 'hidden', flex: 'none', isolation: 'isolate' }}>
+    <div data-testid="placeholder-img" className="placeholder-img" style={pictureSizeStyle({ '--picture-size': size })}>
       {address === '' ? <AltImg size={size} url="" /> : imgBox(address, size, type)}
     </div>
   );

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssLength } from './css_length';
 import './section.css';
 
 /** How a row spreads its children along its length. */
@@ -14,14 +15,20 @@ export interface SectionRowProps {
   mainAxisAlignment?: MainAxisAlignment;
 }
 
+// White is what nearly every row asks for, so it is a class rather than a property.
+const WHITE = new Set(['#fff', '#ffffff', 'white']);
+
 /** A coloured row whose children are centred across it and spread along it. */
 export function SectionRow({ children, height, padding, color, mainAxisAlignment = 'start' }: SectionRowProps) {
-  const given = height != null || padding != null || color != null;
+  const white = color != null && WHITE.has(color.toLowerCase());
+  let given: Record<string, string> | undefined;
+  if (height != null) (given ??= {})['--section-row-height'] = `${height}px`;
+  if (padding != null) (given ??= {})['--section-row-padding'] = cssLength(padding);
+  if (color != null && !white) (given ??= {})['--section-row-color'] = color;
+  let className = mainAxisAlignment === 'start' ? 'section-row' : `section-row main-${mainAxisAlignment}`;
+  if (white) className += ' on-white';
   return (
-    <div
-      className={mainAxisAlignment === 'start' ? 'section-row' : `section-row main-${mainAxisAlignment}`}
-      style={given ? { height: height ?? undefined, padding: padding ?? undefined, background: color ?? undefined } : undefined}
-    >
+    <div className={className} style={given as CSSProperties | undefined}>
       {children}
     </div>
   );
