@@ -21,9 +21,11 @@ class EndAlwaysInView {
   constructor(private readonly report: IntersectionObserverCallback) {}
   observe(target: Element): void {
     this.watched.add(target);
+    // Taken now, delivered a moment later: a render in between makes the report stale, as in a browser.
+    const time = performance.now();
     setTimeout(() => {
       if (!this.watched.has(target)) return;
-      const entry = { target, isIntersecting: true, intersectionRatio: 1 } as unknown as IntersectionObserverEntry;
+      const entry = { target, isIntersecting: true, intersectionRatio: 1, time } as unknown as IntersectionObserverEntry;
       this.report([entry], this as unknown as IntersectionObserver);
     }, 0);
   }

@@ -62,6 +62,11 @@ export interface ListRefreshProps<T> {
   onRefershChange?: ((rows: T[]) => void) | null;
 }
 
+/** Whether the list may ask for its next page without a gesture of the user's. */
+function loadsByItself<T>(state: PagerState<T>): boolean {
+  return state.auto && !state.firstLoad && state.shown.length > 0;
+}
+
 export function ListRefresh<T>({
   renderItem,
   renderSeparator,
@@ -72,6 +77,7 @@ export function ListRefresh<T>({
 }: ListRefreshProps<T>) {
   const [state, setState] = useState<PagerState<T>>(() => createPager<T>(requestData));
   const stateRef = useRef(state);
+  const currentState = useCallback(() => stateRef.current, []);
   const scrollRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
   const alive = useRef(false);
@@ -129,11 +135,7 @@ export function ListRefresh<T>({
   }, [dispatch]);
 
   const filling = state.firstLoad || state.shown.length === 0;
-  const loadsByItself = useCallback(() => {
-    const now = stateRef.current;
-    return now.auto && !now.firstLoad && now.shown.length > 0;
-  }, []);
-  useNearEnd(scrollRef, endRef, loadsByItself, onPullUp, state);
+  useNearEnd(scrollRef, endRef, state, currentState, loadsByItself, onPullUp);
   let body: ReactNode;
   if (state.firstLoad) body = <Loading loading />;
   else if (state.shown.length === 0) body = <EmptyView text={EMPTY_TEXT} />;
