@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { beforeEach, expect, it } from 'vitest';
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import {
   clearFaults,
   goOffline,
@@ -62,6 +62,17 @@ async function choose(page: Page, which: 0 | 1, option: string): Promise<void> {
 }
 
 /** Pictures of the report tabs, for a look by eye: written only when E2E_SCREENS=1. */
+/** The box of an element once it has stopped moving (a tab slides in after its tap). */
+async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+}
+
 async function screen(page: Page, profile: ProfileName, name: string): Promise<void> {
   if (process.env.E2E_SCREENS !== '1') return;
   mkdirSync('test-results/screens', { recursive: true });
@@ -103,7 +114,7 @@ describeBothPhones('reports', (profile) => {
     expect(await headings(page)).toEqual(['时间', '金额']);
 
     // A tap at the right end of the plot picks the last point, the nearest in time.
-    const box = (await page.locator('.rpt-line-chart').boundingBox())!;
+    const box = await settledBox(page.locator('.rpt-line-chart'));
     await page.touchscreen.tap(box.x + box.width - 22, box.y + box.height / 2);
     const last = series.at(-1)!;
     await visible(page, `日期：${last.period!.replaceAll('/', '-')} `).waitFor();
