@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, type TestContext } from 'vitest';
 import { startSandbox, type Fault, type LoggedRequest, type Sandbox } from '../sandbox/server.mjs';
 
@@ -218,6 +218,14 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A paged list scrolled to its top and pulled down past the refresh distance, as a finger would. */
+export async function pullDown(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(list.page(), { x, y: box.y + 20 }, { x, y: box.y + 260 }, 12);
 }
 
 // One session per page, kept: detaching a session resets Chromium's offline emulation for

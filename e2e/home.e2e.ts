@@ -7,9 +7,9 @@ import {
   injectFault,
   mintToken,
   newPhone,
+  pullDown,
   requestLog,
   resetLog,
-  touchDrag,
   useHarness,
   visible,
   type ProfileName,
@@ -93,13 +93,6 @@ async function choose(page: Page, section: ReturnType<typeof card>, option: stri
   await page.locator('.adm-popover-menu-item', { hasText: option }).locator('visible=true').click();
 }
 
-async function pullDown(page: Page): Promise<void> {
-  const list = latest(page).locator('.list-refresh');
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  const box = (await list.boundingBox())!;
-  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
-}
-
 describeBothPhones('home', (profile) => {
   beforeEach(async () => {
     await clearFaults(harness.sandbox);
@@ -141,7 +134,7 @@ describeBothPhones('home', (profile) => {
     await expect.poll(async () => (await bodies(STAT)).at(-1)).toEqual(statOf(week));
 
     await resetLog(harness.sandbox);
-    await pullDown(page);
+    await pullDown(latest(page).locator('.list-refresh'));
     await expect.poll(() => bodies(STAT)).toEqual([statOf(week)]);
     expect(await bodies(LIST)).toMatchObject([{ pageIndex: 1, ...today }]);
 

@@ -9,6 +9,7 @@ import {
   injectFault,
   mintToken,
   newPhone,
+  pullDown,
   requestLog,
   resetLog,
   touchDrag,
@@ -55,12 +56,6 @@ async function pullUp(page: Page): Promise<void> {
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 6);
 }
 
-async function pullDown(page: Page): Promise<void> {
-  await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  const box = (await list(page).boundingBox())!;
-  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
-}
-
 describeBothPhones('orders', (profile) => {
   beforeEach(async () => {
     await clearFaults(harness.sandbox);
@@ -73,7 +68,7 @@ describeBothPhones('orders', (profile) => {
     expect(first).toMatchObject({ pageIndex: 1, pageSize: 20, start: shanghaiDay(-6), end: shanghaiDay(0) });
     expect(await page.getByText('已选条件').count()).toBe(0);
 
-    await pullDown(page);
+    await pullDown(list(page));
     await expect.poll(async () => (await bodies()).map((b) => b.pageIndex)).toEqual([1, 1]);
 
     const total = (await bodies()).length;
@@ -238,14 +233,14 @@ describeBothPhones('orders', (profile) => {
   it('offline: a toast only until a named page was popped; then the network-error screen, whose reload reopens the page beneath', async () => {
     const page = await openOrderList(profile);
     await goOffline(page);
-    await pullDown(page);
+    await pullDown(list(page));
     await visible(page, '网络连接异常').waitFor();
     await page.waitForTimeout(1500);
     expect(await page.getByText('提示：网络异常，错误原因：当前无网络或者网络信号较差').count()).toBe(0);
 
     // The failed refresh emptied the list; a pull-down online fills it again.
     await goOnline(page);
-    await pullDown(page);
+    await pullDown(list(page));
     await page.locator('.order-card').first().click();
     await visible(page, '订单详情').waitFor();
     await page.locator('[data-route="/order"]').getByRole('button').first().click();
@@ -254,7 +249,7 @@ describeBothPhones('orders', (profile) => {
     await resetLog(harness.sandbox);
     // Let the detail page's exit animation end before the finger lands on the list.
     await page.waitForTimeout(600);
-    await pullDown(page);
+    await pullDown(list(page));
     await visible(page, '网络连接异常').waitFor();
     await visible(page, '提示：网络异常，错误原因：当前无网络或者网络信号较差').waitFor({ timeout: 3000 });
     await page.getByRole('button', { name: '重新加载' }).click();

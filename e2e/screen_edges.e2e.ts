@@ -126,7 +126,7 @@ describeBothPhones('screen edges on a notched phone', (profile) => {
     await top(page).locator('.order-card').last().click();
     await expectTitleBar(page, '订单详情', PRIMARY);
     await visible(page, '支付信息').waitFor();
-    await expectEndInside(page, top(page).locator('.order-scroll'), top(page).locator('.order-detail > *').last());
+    await expectEndInside(page, top(page).locator('.product-scroll'), top(page).locator('.order-detail > *').last());
   });
 
   it('the picture preview has the dark bar below the notch', async () => {

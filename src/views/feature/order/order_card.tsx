@@ -3,6 +3,7 @@ import { Section } from '../../../components/section';
 import { SectionRow } from '../../../components/section_row';
 import type { OrderColumns } from './order_columns';
 import { OrderGoodsLine } from './order_goods_line';
+import '../product_rows.css';
 
 export interface OrderCardProps {
   order: SellOrderListPageItemModel;
@@ -33,7 +34,7 @@ export function OrderCard({ order, columns, onTap }: OrderCardProps) {
             )}
           </SectionRow>
         </button>
-        <div className="order-divider" />
+        <div className="product-divider" />
         {order.sellDetails.map((line, i) => (
           <OrderGoodsLine key={i} line={line} columns={columns} />
         ))}

@@ -50,7 +50,7 @@ export function OrderListPage() {
   };
 
   return (
-    <div className="order-screen">
+    <div className="product-screen">
       <TitleBar
         title="单据列表"
         onBack={() => navigator.pop()}
@@ -60,7 +60,7 @@ export function OrderListPage() {
           </TitleBarAction>
         }
       />
-      <main className="order-body">
+      <main className="product-body">
         {resultNames.length > 0 ? <SearchResult results={resultNames} /> : null}
         {/* Until the column rights are known no card is drawn, so no hidden column ever shows. */}
         {columns === null ? (

@@ -11,6 +11,7 @@ import { TitleBar } from '../../../components/title_bar/title_bar';
 import { OrderStatusSection } from './order_status_section';
 import { SectionShop } from './section_shop';
 import { SectionTime } from './section_time';
+import '../product_rows.css';
 import './order.css';
 
 /**
@@ -49,9 +50,9 @@ export function OrderListSearchPage() {
   };
 
   return (
-    <div className="order-screen">
+    <div className="product-screen">
       <TitleBar title="搜索" onBack={onBack} />
-      <main className="order-body order-scroll">
+      <main className="product-body product-scroll">
         <div className="order-keyword">
           <InputSearch
             controller={controller}
@@ -66,9 +67,9 @@ export function OrderListSearchPage() {
         </div>
         <div style={{ height: 10 }} />
         <SectionShop values={model.info.shopNames} ids={model.info.shopIds} onConfirm={onShops} />
-        <div className="order-divider" />
+        <div className="product-divider" />
         <SectionTime model={model} />
-        <div className="order-divider" />
+        <div className="product-divider" />
         <OrderStatusSection model={model} />
       </main>
       <div className="order-bottom-bar">

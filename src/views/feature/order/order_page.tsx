@@ -6,6 +6,7 @@ import { usePageLoad } from '../../../utils/use_page_load';
 import { useOrderColumns } from './order_columns';
 import { DeliverySection, GoodsSection, OrderInfoSection, PaymentSection } from './order_detail_sections';
 import { TitleBar } from '../../../components/title_bar/title_bar';
+import '../product_rows.css';
 import './order.css';
 
 export interface OrderPageProps {
@@ -22,9 +23,9 @@ export function OrderPage({ id, serialNo }: OrderPageProps) {
   const { data: order } = usePageLoad('order not loaded', () => AppBusFuncApi.getSellOrderModel(id, serialNo), [id, serialNo]);
 
   return (
-    <div className="order-screen">
+    <div className="product-screen">
       <TitleBar title="订单详情" onBack={() => navigator.pop()} />
-      <main className="order-body order-scroll" tabIndex={0}>
+      <main className="product-body product-scroll" tabIndex={0}>
         {order === null || columns === null ? (
           <Loading loading />
         ) : (
