@@ -1,7 +1,9 @@
 // `npm run dev`: Vite's dev server with hot reload; its stand-in plugin (vite.config.ts)
-// answers /api on the same origin. PORT (default 5173) and HOST (default 127.0.0.1) as for npm start.
+// answers /api on the same origin. PORT (default 5173), HOST (default 127.0.0.1) and HTTPS
+// as for npm start, with the same certificate.
 import { createServer } from 'vite';
 import { leaveWithParent } from './leave_with_parent.mjs';
+import { localCertificate, reachNotes, wantsHttps } from './local_tls.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -9,8 +11,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST?.trim() || '127.0.0.1';
+const tls = wantsHttps() ? await localCertificate() : null;
 
-const server = await createServer({ server: { port, host, strictPort: true } });
+const server = await createServer({ server: { port, host, strictPort: true, https: tls ? { key: tls.key, cert: tls.cert } : undefined } });
 await server.listen();
 server.printUrls();
+for (const line of reachNotes({ host, tls })) server.config.logger.info(line);
 leaveWithParent(() => server.close().then(() => process.exit(0)));

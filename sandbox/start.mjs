@@ -1,8 +1,9 @@
 // `npm start`: builds the app, serves dist/ with the stand-in service (no control routes) and
 // prints where to open it and how to sign in. Build and server run in this one process.
-import { networkInterfaces } from 'node:os';
+// HTTPS=1 serves it over TLS (see local_tls.mjs), for trying it on a phone.
 import { printDemoAccounts } from './demo_banner.mjs';
 import { leaveWithParent } from './leave_with_parent.mjs';
+import { localCertificate, reachNotes, servedAt, startTlsSandbox, wantsHttps } from './local_tls.mjs';
 import { startSandbox } from './server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -11,29 +12,22 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST?.trim() || '127.0.0.1';
+const tls = wantsHttps() ? await localCertificate() : null;
 
 const { build } = await import('vite');
 await build();
 
-const sandbox = await startSandbox({ port, host, distDir: 'dist', control: false }).catch((err) => {
+const options = { port, host, distDir: 'dist', control: false };
+const sandbox = await (tls ? startTlsSandbox({ ...options, tls }) : startSandbox(options)).catch((err) => {
   if (err?.code === 'EADDRINUSE') console.error(`Port ${port} is in use: choose another with PORT=<port> npm start`);
   else if (err?.code === 'EADDRNOTAVAIL' || err?.code === 'ENOTFOUND') console.error(`HOST ${host} is not an address of this machine`);
   else throw err;
   process.exit(1);
 });
 
-for (const url of servedAt(host, sandbox)) console.log(`Merivo is served at ${url}/`);
+for (const url of servedAt(host, sandbox.port, tls ? 'https' : 'http')) console.log(`Merivo is served at ${url}/`);
+for (const line of reachNotes({ host, tls })) console.log(line);
 printDemoAccounts();
 console.log('Press Ctrl+C to stop.');
-
-/** The URLs to open: on every network address of this machine when listening on all of them. */
-function servedAt(listenHost, { url, port: bound }) {
-  if (listenHost !== '0.0.0.0' && listenHost !== '::') return [url];
-  const addresses = Object.values(networkInterfaces())
-    .flat()
-    .filter((a) => a && a.family === 'IPv4')
-    .map((a) => `http://${a.address}:${bound}`);
-  return addresses.length ? addresses : [url];
-}
 
 leaveWithParent(() => sandbox.close().then(() => process.exit(0)));

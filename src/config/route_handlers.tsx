@@ -14,6 +14,7 @@ import { loadTabPages } from '../views/app_page_tabs';
 import { inIdleTurns } from '../platform/when_idle';
 import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
 import { MetaInfo } from '../store/model/meta_info';
+import { ErrorPage } from '../views/error_page/error_page';
 
 /** A page route: its page, fetched on first open, and the props read from the route's arguments. */
 export interface PageHandler<P extends object> extends Handler {
@@ -139,10 +140,9 @@ export const adviseHandler = pageRow(() => import('../views/about/user_advise_pa
 
 export const helpHandler = pageRow(() => import('../views/help/help_page').then((m) => m.HelpPage));
 
-export const notFoundHandler = pageRow(
-  () => import('../views/error_page/error_page').then((m) => m.ErrorPage),
-  () => ({ type: ErrorPageType.notFound }),
-);
+// Not fetched on open: the error page is in the first chunk already, for the network-error
+// screen that the HTTP layer opens when there is no network (config/screen_actions.tsx).
+export const notFoundHandler = Handler.page(() => <ErrorPage type={ErrorPageType.notFound} />);
 
 export const checkNetworkHandler = pageRow(() => import('../views/check_network/check_network_page').then((m) => m.CheckNetWorkPage));
 
@@ -181,13 +181,11 @@ export const deepLinkHandler = pageRow(loadDemoSimple, (_context, parameters) =>
 }));
 
 /**
- * Pages shown when there is no network must not need it: their code is fetched once the app
- * has started, as the offline pictures are.
+ * The network-check page is shown when there is no network and must not need it: its code is
+ * fetched once the app has started, as the offline pictures are.
  */
 export function preloadOfflinePages(): void {
-  for (const handler of [checkNetworkHandler, notFoundHandler]) {
-    handler.Page.load().catch((e: unknown) => logFailure('offline page not fetched', e));
-  }
+  checkNetworkHandler.Page.load().catch((e: unknown) => logFailure('offline page not fetched', e));
 }
 
 const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, demoRouteHandler, deepLinkHandler] as PageHandler<never>[]);

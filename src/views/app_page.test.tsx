@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LazyPage } from '../platform/router/lazy_page';
 
 const fake = vi.hoisted(() => ({
   token: null as string | null,
@@ -25,7 +26,7 @@ vi.mock('../utils/sp_util', () => ({ SpUtil: { getInstance: async () => ({ getSt
 vi.mock('../api/apis/common_info_api', () => ({ CommonInfoApi: { getCommonInfo: fake.load } }));
 
 const { AppPage } = await import('./app_page');
-const { mainTabPages } = await import('./app_page_tabs');
+const { mainTabPages, loadTabPages } = await import('./app_page_tabs');
 const { Store, StoreRegistry } = await import('../store');
 const { CommonInfo } = await import('../store/model/common_info');
 const { RptSearchResultModel } = await import('../store/model/rpt_search_result_model');
@@ -44,6 +45,10 @@ function renderPage() {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('AppPage', () => {
+  // The tab pages' code, asked for by the renders, arrives before the test environment goes.
+  const tabPages = { ...mainTabPages };
+  afterAll(() => Promise.allSettled([...loadTabPages(), (tabPages.report as LazyPage<object>).load()]));
+
   beforeEach(() => {
     fake.token = null;
     fake.load.mockReset();
