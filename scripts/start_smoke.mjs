@@ -1,10 +1,14 @@
 // Smoke of what a new user types: `npm start` and `npm run dev` each come up, serve the app,
-// let a demo account sign in over HTTP, and are gone with their server once the npm process
-// they were started by is killed. Run by CI (also on Node 22): node scripts/start_smoke.mjs
+// let a demo account sign in over HTTP (and, with HTTPS=1, over TLS on the LAN address), and
+// are gone with their server once the npm process they were started by is killed. Run by CI
+// (on Node 22 and 24): node scripts/start_smoke.mjs
 import { spawn } from 'node:child_process';
 import { constants, publicEncrypt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import https from 'node:https';
 import net from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { lanAddresses } from '../sandbox/local_tls.mjs';
 
 const MOBILE = '13800000001';
 const PASSWORD = 'merivo01';
@@ -41,11 +45,29 @@ function launch(args, env, pattern) {
   return { child, url };
 }
 
+// Over HTTPS only the certificate that the server made in .tls/ is trusted, as a phone that
+// accepted it would; the address dialled must be one it names.
+let trusted = null;
+
+function request(url, { method = 'GET', headers = {}, body } = {}) {
+  if (!url.startsWith('https:')) return fetch(url, { method, headers, body }).then(async (res) => ({ status: res.status, text: await res.text() }));
+  return new Promise((resolve, reject) => {
+    const req = https.request(url, { method, headers, ca: trusted }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 async function service(origin, method, endpoint, body, token) {
   const headers = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${origin}/api/services/app/${endpoint}`, { method, headers, body: body && JSON.stringify(body) });
-  const envelope = await res.json();
+  const res = await request(`${origin}/api/services/app/${endpoint}`, { method, headers, body: body && JSON.stringify(body) });
+  const envelope = JSON.parse(res.text);
   if (!envelope.success) throw new Error(`${endpoint}: ${res.status} ${JSON.stringify(envelope.error)}`);
   return envelope.result;
 }
@@ -77,7 +99,8 @@ async function check(name, args, env, pattern, signal, page) {
   const { child, url } = launch(args, env, pattern);
   try {
     const origin = (await url).replace(/\/$/, '');
-    const html = await (await fetch(`${origin}/`)).text();
+    if (origin.startsWith('https:')) trusted = readFileSync(new URL('../.tls/server.pem', import.meta.url), 'utf8').match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/)[0];
+    const { text: html } = await request(`${origin}/`);
     if (!html.includes('<div id="root">')) throw new Error(`${name}: / is not the app page`);
     page?.(html);
     await signIn(origin);
@@ -97,3 +120,16 @@ await check('npm start', ['start'], { PORT: String(startPort) }, /served at (htt
 });
 const devPort = await freePort();
 await check('npm run dev', ['run', 'dev'], { PORT: String(devPort) }, /Local:\s+(http:\/\/\S+)/, 'SIGTERM');
+
+// Trying it on a phone: HTTPS on every address, reached here on this machine's LAN address.
+const lan = lanAddresses()[0];
+if (!lan) {
+  console.log('HTTPS: skipped, this machine has no network address besides loopback');
+} else {
+  const at = (port) => new RegExp(`(https:\\/\\/${lan.replaceAll('.', '\\.')}:${port})`);
+  const phone = { HTTPS: '1', HOST: '0.0.0.0' };
+  const httpsStartPort = await freePort();
+  await check('HTTPS=1 HOST=0.0.0.0 npm start', ['start'], { ...phone, PORT: String(httpsStartPort) }, at(httpsStartPort), 'SIGKILL');
+  const httpsDevPort = await freePort();
+  await check('HTTPS=1 HOST=0.0.0.0 npm run dev', ['run', 'dev'], { ...phone, PORT: String(httpsDevPort) }, at(httpsDevPort), 'SIGTERM');
+}
