@@ -9,6 +9,7 @@ import { Routes } from './config/routes';
 import { StoreRegistry } from './store';
 import { ErrorNotifier } from './store/model/error_notifier_model';
 import { MetaInfo } from './store/model/meta_info';
+import { captureDebugLog } from './utils/debug_log.test_kit';
 import { BottomSheetBasic } from './components/bottom_sheet/bottom_sheet';
 import { pageNavigator } from './platform/navigator/navigator_context';
 import type { GlobalNavigatorKey } from './utils/nav_key';
@@ -53,14 +54,17 @@ describe('GlobalNavigatorObserve', () => {
       case: 'closing the preview above the goods detail, whose arguments have no JSON form',
       pushes: [{ name: '/goods', arguments: { metaInfo: new MetaInfo({ name: 'goods', pageId: 2009, sourceType: 108 }) } }, {}],
       record: { previousRouteName: '', routeName: '', previousRouteArgs: '' },
+      logged: ['pop not recorded: TypeError: Cannot write MetaInfo as JSON'],
     },
-  ])('$case', ({ pushes, record: expected }) => {
+  ])('$case', async ({ pushes, record: expected, logged = [] }) => {
+    const log = captureDebugLog();
     const { nav, record } = recordingNavigator();
     for (const settings of pushes) void nav.push(named(settings));
     nav.pop();
     expect(record()).toEqual({ previousRouteName: '', routeName: '', previousRouteArgs: '' });
-    vi.advanceTimersByTime(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(record()).toEqual(expected);
+    expect(log.lines()).toEqual(logged);
   });
 });
 
@@ -96,7 +100,7 @@ describe('the route stack on screen', () => {
     act(() => {
       result = router.navigateTo(nav, '/demo?message=hi&result=done');
     });
-    // Demo and error pages load with their route.
+    // Demo pages load with their route.
     const ok = await screen.findByRole('button', { name: 'OK' });
     // The popped page is let go a microtask later: inside act, so React sees that update too.
     await act(async () => fireEvent.click(ok));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../utils/debug_log.test_kit';
 import { CustomDropdownButton, type DropdownOption } from './custom_dropdown_button';
 
 const items: DropdownOption[] = [
@@ -26,10 +27,12 @@ describe('CustomDropdownButton', () => {
       // Told before the drop-down shows the new choice.
       calls.push(`${selectValue} while showing ${trigger().textContent}`);
     });
+    const log = captureDebugLog();
     const { rerender } = render(<CustomDropdownButton items={items} hint="请选择" value="2" childrenCallBack={callBack} />);
     expect(trigger().textContent).toContain('本周');
     choose('本月');
     expect(calls).toEqual([`3 while showing 本周${String.fromCodePoint(0xe60d)}`]);
+    expect(log.lines()).toEqual(['change:3']);
     rerender(<CustomDropdownButton items={items} hint="请选择" value="1" childrenCallBack={callBack} />);
     expect(trigger().textContent).toContain('本月');
   });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from './debug_log.test_kit';
 import { usePageLoad, type PageLoad } from './use_page_load';
 
 function deferred<T>() {
@@ -52,6 +53,7 @@ describe('usePageLoad', () => {
   });
 
   it('drops the answer of a superseded call, by new deps or by reload', async () => {
+    const log = captureDebugLog();
     const { calls, view, Page, last } = setup();
     view.rerender(<Page id={2} />);
     await act(async () => calls[1].resolve('second'));
@@ -64,6 +66,8 @@ describe('usePageLoad', () => {
     await act(async () => calls[2].reject(new Error('old failure')));
     expect(screen.getByText('fourth')).toBeTruthy();
     expect(last().failed).toBeUndefined();
+    // Dropped from the page, still written down.
+    expect(log.lines()).toEqual(['page not loaded: Error: old failure']);
   });
 
   it('a failure reaches the failed state and the debug log, without the request body or query', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LazyPage } from '../platform/router/lazy_page';
+import { captureDebugLog } from '../utils/debug_log.test_kit';
 
 const fake = vi.hoisted(() => ({
   token: null as string | null,
@@ -89,6 +90,7 @@ describe('AppPage', () => {
   it('after a failed load tries again at the next tab tap, and from then on at report-criteria changes', async () => {
     fake.token = 'T';
     fake.load.mockRejectedValue(new Error('网络连接异常'));
+    const log = captureDebugLog();
     const { registry } = renderPage();
     await settle();
     expect(fake.load).toHaveBeenCalledTimes(1);
@@ -102,6 +104,7 @@ describe('AppPage', () => {
     act(() => registry.get(RptSearchResultModel).setPeriodType(3));
     await settle();
     expect(fake.load).toHaveBeenCalledTimes(3);
+    expect(log.lines()).toEqual(Array(3).fill('common information not loaded: Error: 网络连接异常'));
     fake.load.mockImplementation(async () => sample());
     fireEvent.click(screen.getByRole('tab', { name: /报表/ }));
     await settle();

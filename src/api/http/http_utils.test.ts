@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../../utils/debug_log.test_kit';
 
 const env = vi.hoisted(() => ({
   token: null as string | null,
@@ -112,9 +113,16 @@ describe('HttpUtils: what a caller receives', () => {
     ['HTTP 404 fails', json(404, {}), { status: 404 }, []],
   ])('%s', async (_name, reply, expected, toasts) => {
     answer = reply;
+    const log = captureDebugLog();
     const got = await outcome(() => HttpUtils.post('/api/services/app/X/Y'));
-    if ('value' in expected) expect(got.value).toEqual(expected.value);
-    else {
+    if ('value' in expected) {
+      expect(got.value).toEqual(expected.value);
+      expect(log.lines()).toEqual([]);
+    } else {
+      // Method, path, status and the service's message only: never the body.
+      const status = got.error!.status ?? got.error!.kind;
+      const message = typeof got.error!.payload === 'string' ? ` ${got.error!.payload}` : '';
+      expect(log.lines()[0]).toBe(`request failed: POST /api/services/app/X/Y ${status}${message}`);
       expect(got.error).toBeInstanceOf(HttpError);
       if ('payload' in expected) expect(got.error!.payload).toBe(expected.payload);
       if ('payloadType' in expected) expect(got.error!.payload).toBeInstanceOf(expected.payloadType);
@@ -125,6 +133,7 @@ describe('HttpUtils: what a caller receives', () => {
 
   it('no network: fails with 网络连接异常 without asking the service; no error page when no pop has happened', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const log = captureDebugLog();
     try {
       env.online = false;
       const got = await outcome(() => HttpUtils.get('/api/services/app/X/Y'));
@@ -143,6 +152,7 @@ describe('HttpUtils: what a caller receives', () => {
       vi.advanceTimersByTime(1);
       expect(env.openNetworkError).toHaveBeenCalledTimes(1);
       expect(env.toasts).toEqual(['网络连接异常', '网络连接异常', '网络连接异常']);
+      expect(log.lines()).toEqual(Array(3).fill('request failed: GET /api/services/app/X/Y other 网络连接异常'));
     } finally {
       vi.useRealTimers();
     }
@@ -153,6 +163,7 @@ describe('HttpUtils: what a caller receives', () => {
     try {
       env.token = 'T1';
       answer = json(401, { success: false, error: { message: '未登录' } });
+      const log = captureDebugLog();
       const got = await outcome(() => HttpUtils.post('/api/services/app/X/Y', { a: 1 }));
       expect(got.error!.status).toBe(401);
       expect(env.removed).toEqual(['token']);
@@ -161,6 +172,7 @@ describe('HttpUtils: what a caller receives', () => {
       expect(env.openLogin).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1000);
       expect(env.openLogin).toHaveBeenCalledTimes(1);
+      expect(log.lines()).toEqual(['request failed: POST /api/services/app/X/Y 401 HTTP 401']);
     } finally {
       vi.useRealTimers();
     }
@@ -195,10 +207,12 @@ describe('HttpUtils: what is sent', () => {
   it('uses one client for every call, running each interceptor once per call', async () => {
     const first = HttpUtils.createInstance();
     answer = json(200, { success: false, error: { message: 'x' } });
+    const log = captureDebugLog();
     await outcome(() => HttpUtils.post('/api/services/app/A'));
     await outcome(() => HttpUtils.post('/api/services/app/A'));
     expect(HttpUtils.createInstance()).toBe(first);
     expect(env.toasts).toEqual(['x', 'x']);
+    expect(log.lines()).toHaveLength(2);
   });
 });
 
@@ -222,8 +236,10 @@ describe('HttpUtils: time-outs', () => {
     ],
   ])('%s', async (_name, reply, kind) => {
     answer = reply;
+    const log = captureDebugLog();
     const got = await outcome(() => HttpUtils.post('/api/services/app/slow'));
     expect(got.error!.kind).toBe(kind);
+    expect(log.lines()).toEqual([`request failed: POST /api/services/app/slow ${kind}`]);
   });
 
   it('a slow but steady answer within both limits succeeds', async () => {

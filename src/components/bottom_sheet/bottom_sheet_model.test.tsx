@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureDebugLog } from '../../utils/debug_log.test_kit';
 import { NavigatorState } from '../../platform/navigator/navigator_state';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { Route } from '../../platform/navigator/route';
@@ -95,6 +96,7 @@ describe('BottomSheetModel', () => {
     { platform: 'ios', after: 'losing the focus', committed: 'B2' },
   ] as const)('an input row on $platform after $after holds $committed; the result is one name-to-value map', async ({ platform, after, committed }) => {
     vi.mocked(isIOS).mockReturnValue(platform === 'ios');
+    const log = captureDebugLog();
     const nav = openNavigator();
     const rows = [
       new RowContentItem({ name: 'goodsSerial', value: 'A1', hintText: '请输入商品编号' }),
@@ -114,5 +116,7 @@ describe('BottomSheetModel', () => {
     fireEvent.click(screen.getByText('确认'));
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(confirm.mock.calls).toEqual([[[{ goodsSerial: 'A1', goodsName: 'B2' }]]]);
+    // iOS writes down the row it left, once.
+    expect(log.lines()).toEqual(platform === 'ios' ? ['sheet input left: goodsName'] : []);
   });
 });

@@ -8,6 +8,7 @@ import { SellOrderListPageModel } from '../../api/model/sell_order_list_page_mod
 import { stubListLayout } from '../../components/list_refresh/list_refresh.test_kit';
 import { Config, Env } from '../../config/env';
 import { SpUtil } from '../../utils/sp_util';
+import { captureDebugLog } from '../../utils/debug_log.test_kit';
 import { renderOnNavigator } from '../feature/order/order.test_kit';
 import { HomePage } from './home_page';
 
@@ -101,6 +102,7 @@ describe('HomePage', () => {
   });
 
   it('asks for page 1 of today, and re-asks for a range shown only once the range was changed', async () => {
+    const log = captureDebugLog();
     const { commonInfo: info, listed, stat } = setUp();
     act(() => info.setCommonInfo(commonInfo([9701, 14001])));
     const list = await screen.findByRole('region', { name: '最新业务' });
@@ -126,6 +128,8 @@ describe('HomePage', () => {
     await waitFor(() => expect(stat).toHaveBeenCalledTimes(3));
     choose('本月');
     await waitFor(() => expect(listed()).toHaveLength(3));
+    // Every choice of the drop-down is written down, the one already shown too.
+    expect(log.lines()).toEqual(['change:0', 'change:2', 'change:2']);
   });
 
   it('signs out from the development shortcut, which production builds leave out', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBusFuncApi } from '../../api/apis/app_bus_func_api';
 import { GetHomePageStatDataModel, type GetHomePageStatInputModel } from '../../api/model/home_page_stat';
+import { captureDebugLog } from '../../utils/debug_log.test_kit';
 import { NotificationCenter } from '../../utils/notification_center';
 import { INIT_SALES_DATA, SalesStatistics } from './sales_statistics';
 
@@ -41,6 +42,11 @@ function choose(text: string) {
 }
 
 describe('SalesStatistics', () => {
+  // Each choice of the drop-down is written to the debug log, and so is a failed load.
+  let log: ReturnType<typeof captureDebugLog>;
+  beforeEach(() => {
+    log = captureDebugLog();
+  });
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -77,6 +83,7 @@ describe('SalesStatistics', () => {
     act(() => NotificationCenter.instance.postNotification(INIT_SALES_DATA, ''));
     await act(async () => calls[3].reject(new Error('offline')));
     expect(figures()).toEqual(['40', '¥ 9000.00']);
+    expect(log.lines()).toContain('sales statistics not loaded: Error: offline');
   });
 
   it('reloads its own range on "initSalesData", and does nothing once it is closed', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { generateKeyPairSync } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginApi } from '../../api/apis/login_api';
+import { captureDebugLog } from '../../utils/debug_log.test_kit';
 import { RSA_TEXTS } from '../../utils/rsa_encrypt';
 import { renderOnNavigator } from '../feature/order/order.test_kit';
 import { Register } from './register_page';
@@ -34,12 +35,14 @@ describe('Register submission', () => {
   it('without a public key sends nothing, says so, asks for a key and can be submitted again', async () => {
     const register = vi.spyOn(LoginApi, 'register').mockResolvedValue(null);
     const getPublicKey = vi.spyOn(LoginApi, 'getPublicKey').mockResolvedValue(PEM);
+    const log = captureDebugLog();
     renderOnNavigator(() => <Register type={0} publicKey={null} />);
     fillForm();
     await act(async () => fireEvent.click(confirm()));
     expect(register).not.toHaveBeenCalled();
     expect(toasts).toEqual([RSA_TEXTS.badKey]);
     expect(getPublicKey).toHaveBeenCalledTimes(1);
+    expect(log.lines()).toEqual(['registration failed: RsaError: not a PEM RSA public key']);
     await waitFor(() => expect((confirm() as HTMLButtonElement).disabled).toBe(false));
 
     await act(async () => fireEvent.click(confirm()));
@@ -50,6 +53,7 @@ describe('Register submission', () => {
   it('takes one submission at a time and stays with its entries when the service refuses', async () => {
     let refuse!: (e: unknown) => void;
     const resetPwd = vi.spyOn(LoginApi, 'resetPwd').mockImplementation(() => new Promise((_, reject) => (refuse = reject)));
+    const log = captureDebugLog();
     const { nav } = renderOnNavigator(() => <Register type={1} publicKey={PEM} />);
     expect(screen.queryByRole('textbox', { name: '请输入公司名称' })).toBeNull();
     expect(screen.getByRole('heading', { name: '找回密码' })).toBeTruthy();
@@ -65,5 +69,6 @@ describe('Register submission', () => {
     await waitFor(() => expect((confirm() as HTMLButtonElement).disabled).toBe(false));
     expect(nav.stack).toHaveLength(1);
     expect((screen.getByRole('textbox', { name: '请输入验证码' }) as HTMLInputElement).value).toBe('123456');
+    expect(log.lines()).toEqual(['password reset failed: Error: 验证码错误']);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../../../api/http/http_utils';
+import { captureDebugLog } from '../../../utils/debug_log.test_kit';
 import { getPage } from './goods_query';
 
 const DEFAULT_KEYS = [
@@ -34,11 +35,16 @@ describe('goods list request', () => {
 
   it('gives the page of the answer, and no page when the answer does not read as goods', async () => {
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue({ totalCount: 45, items: [{ id: 7, goodsName: '外套' }] });
+    const log = captureDebugLog();
     const page = await getPage({ pageIndex: 1 });
     expect([page?.totalCount, page?.list?.map((g) => g.goodsName)]).toEqual([45, ['外套']]);
     post.mockResolvedValue({ totalCount: 45, items: [{ id: 7.5 }] });
     await expect(getPage({ pageIndex: 1 })).resolves.toBeNull();
     post.mockRejectedValue(new Error('offline'));
     await expect(getPage({ pageIndex: 1 })).resolves.toBeNull();
+    expect(log.lines()).toEqual([
+      'goods page not loaded: JsonFormatError: GoodsPageData.items[0].id: expected a whole number, got a real number',
+      'goods page not loaded: Error: offline',
+    ]);
   });
 });
