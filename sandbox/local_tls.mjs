@@ -47,7 +47,7 @@ export function machineAddresses() {
 export async function localCertificate({ dir = TLS_DIR, addresses = machineAddresses(), now = new Date() } = {}) {
   const file = path.join(dir, FILE_NAME);
   const kept = readKept(file);
-  if (kept && serves(kept.x509, addresses, now)) return { ...describe(kept), made: false };
+  if (kept && serves(kept.x509, addresses, now)) return { ...certificateOf(kept), made: false };
 
   const notAfterDate = new Date(now.getTime() + LIFETIME_DAYS * 86_400_000);
   const pems = await generate([{ name: 'commonName', value: 'Merivo on this machine' }], {
@@ -71,7 +71,7 @@ export async function localCertificate({ dir = TLS_DIR, addresses = machineAddre
   writeFileSync(part, `${pems.private.trim()}\n${pems.cert.trim()}\n`, { mode: 0o600 });
   chmodSync(part, 0o600);
   renameSync(part, file);
-  return { ...describe(readKept(file)), made: true };
+  return { ...certificateOf(readKept(file)), made: true };
 }
 
 function readKept(file) {
@@ -96,7 +96,7 @@ function serves(x509, addresses, now) {
   return now.getTime() < renewAt && x509.checkHost('localhost') !== undefined && addresses.every((ip) => x509.checkIP(ip) !== undefined);
 }
 
-function describe({ key, cert, x509 }) {
+function certificateOf({ key, cert, x509 }) {
   return { key, cert, fingerprint: x509.fingerprint256, validTo: new Date(x509.validTo) };
 }
 
