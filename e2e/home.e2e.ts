@@ -254,12 +254,12 @@ describeBothPhones('home sales card at the edges', (profile) => {
       .evaluateAll((figures) => {
         const rule = document.querySelector('.home-figure-rule')!.getBoundingClientRect();
         return figures.map((dd, i) => {
+          const text = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT).nextNode()!;
           const range = document.createRange();
-          range.selectNodeContents(dd);
+          range.selectNodeContents(text);
           const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
           // The element that holds the text draws it and clips it.
-          const walker = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT);
-          const line = walker.nextNode()!.parentElement!;
+          const line = text.parentElement!;
           const box = line.getBoundingClientRect();
           const style = getComputedStyle(line);
           return {
