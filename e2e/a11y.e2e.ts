@@ -11,7 +11,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 describe('the accessibility check', () => {
-  it('reports nameless, nested and unfocusable buttons and small targets, and lets inline text links and padded icons pass', async () => {
+  it('reports nameless, nested and unfocusable controls and small targets, and lets inline text links, padded icons and inputs drawn by their label pass', async () => {
     const page = await newPhone('android');
     await page.setContent(`<!doctype html><html lang="zh-CN"><head><title>t</title></head><body><main>
       <div role="button" id="nameless" tabindex="0" style="width:60px;height:60px"></div>
@@ -20,16 +20,18 @@ describe('the accessibility check', () => {
       <button id="padded" aria-label="搜索" style="width:24px;height:24px;padding:10px;box-sizing:content-box"></button>
       <p>已同意<a href="#a">《用户协议》</a></p>
       <a href="#b" id="block" style="display:inline-block;height:32px">注册账号</a>
-      <label style="display:block;height:48px;width:100px"><input type="checkbox" style="width:16px;height:16px"> 已同意</label>
+      <label style="display:block;height:48px;width:100px"><input type="checkbox" style="position:absolute;width:1px;height:1px;opacity:0"> 已同意</label>
+      <label style="display:block;height:48px;width:100px"><input type="checkbox" aria-label="记住" style="width:26px;height:44px;margin:0"> 记住</label>
+      <a style="display:block;height:41px;width:120px">本周</a>
       <div role="button" aria-label="查看图片" style="width:85px;height:85px"></div>
       <div inert><button style="width:10px;height:10px">x</button></div>
     </main></body></html>`);
     const rules = (await axeViolations(page)).map((v) => v.rule);
     expect(rules).toContain('aria-command-name');
     expect(rules).toContain('nested-interactive');
-    expect(await unfocusableControls(page)).toEqual(['<div role=button> "查看图片"']);
+    expect(await unfocusableControls(page)).toEqual(['<a> "本周"', '<div role=button> "查看图片"']);
     const small = (await smallTargets(page)).map((t) => t.element);
-    expect(small).toEqual(['<button> "返回"', '<button> "清除"', '<a> "注册账号"']);
+    expect(small).toEqual(['<button> "返回"', '<button> "清除"', '<a> "注册账号"', '<input> "记住"', '<a> "本周"']);
   });
 });
 
@@ -52,14 +54,16 @@ describeBothPhones('accessibility of every screen', (profile) => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).count()).toBe(0);
 
-    // Without consent the toast is announced; the label ticks and unticks the box; the box
-    // itself is reached through its role.
+    // Without consent the toast is announced; a tap on the words "已同意" ticks and unticks the
+    // box; the box itself is reached through its role.
     await page.getByRole('button', { name: '登录' }).click();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('请勾选Merivo用户协议与隐私政策');
     const consent = page.getByRole('checkbox', { name: '已同意' });
-    await page.getByText('已同意', { exact: true }).click();
+    const words = (await page.getByText('已同意', { exact: true }).boundingBox())!;
+    const tapWords = () => page.touchscreen.tap(words.x + words.width / 2, words.y + words.height / 2);
+    await tapWords();
     expect(await consent.isChecked()).toBe(true);
-    await page.getByText('已同意', { exact: true }).click();
+    await tapWords();
     expect(await consent.isChecked()).toBe(false);
     await consent.check();
     await page.getByRole('button', { name: '登录' }).click();
@@ -80,6 +84,28 @@ describeBothPhones('accessibility of every screen', (profile) => {
       await page.getByRole('tab', { name: new RegExp(tab) }).click();
       await settled(page);
       await expectAccessible(page);
+    }
+  });
+
+  it('every drop-down open: the ranges of the home card and list, the kind and period of each report', async () => {
+    const page = await signedIn(profile);
+    const card = page.getByRole('region', { name: '销量统计' });
+    const list = page.getByRole('region', { name: '最新业务' });
+    // The tab, the button that opens the menu, and one of its options.
+    const menus = [
+      ['首页', card.getByRole('button', { name: '今日' }), '本周'],
+      ['首页', list.getByRole('button', { name: '今日' }), '本月'],
+      ['报表', page.getByRole('button', { name: '订单金额' }), '订单单数'],
+      ['报表', page.getByRole('button', { name: '按日统计' }), '按周统计'],
+    ] as const;
+    for (const [tab, opener, option] of menus) {
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      await opener.click();
+      await visible(page, option).waitFor();
+      await settled(page);
+      await expectAccessible(page);
+      await opener.click();
+      await expect.poll(() => visible(page, option).count()).toBe(0);
     }
   });
 

@@ -56,14 +56,19 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
 }
 
 /**
- * Every control a user can reach (buttons, links, inputs, tabs, anything focusable) whose hit
- * area is under 44×44. An input's hit area includes its labels; a link inside running text
- * (displayed inline) is exempt. Covered pages (hidden, inert) and hidden elements are left out.
+ * Every control a user can reach (buttons, links, inputs, tabs, anchors with or without an
+ * address, anything focusable) whose hit area is under 44×44. A text field's hit area includes
+ * its labels (a label padded round the drawn field). A check box or radio drawn in place is
+ * measured alone: its label is as a rule running text, which a finger does not aim at; one
+ * hidden under a label that draws it (under 2 px either way) is measured by its labels. A link
+ * inside running text (displayed inline) is exempt. Covered pages (hidden, inert) and hidden
+ * elements are left out.
  */
 export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallTarget[]> {
   return page.evaluate((min) => {
     const selector = [
-      'a[href]',
+      // An anchor without an address is no link: a kit's menu entry, as a rule.
+      'a',
       'button',
       'input:not([type="hidden"])',
       'select',
@@ -96,9 +101,13 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallT
       if (!shown(el)) continue;
       const isLink = el.matches('a[href], [role="link"]');
       if (isLink && getComputedStyle(el).display === 'inline') continue;
-      const rects = [el.getBoundingClientRect()];
-      // A native input drawn invisibly under its label takes the label's taps.
-      if (el instanceof HTMLInputElement && el.labels) for (const label of el.labels) rects.push(label.getBoundingClientRect());
+      let rects = [el.getBoundingClientRect()];
+      if (el instanceof HTMLInputElement && el.labels) {
+        const labels = [...el.labels].map((label) => label.getBoundingClientRect());
+        if (el.type !== 'checkbox' && el.type !== 'radio') rects.push(...labels);
+        // A box shrunk away under its label takes the label's taps.
+        else if (rects[0].width < 2 || rects[0].height < 2) rects = labels;
+      }
       const drawn = rects.filter((r) => r.width > 0 && r.height > 0);
       if (drawn.length === 0) continue;
       const box = union(drawn);
@@ -123,12 +132,14 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallT
 export async function unfocusableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const roles = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option'];
-    const selector = roles.map((role) => `[role="${role}"]`).join(',');
+    // An anchor without an address takes taps but no focus unless it is given a role and a tab stop.
+    const selector = [...roles.map((role) => `[role="${role}"]`), 'a:not([href])'].join(',');
     return [...document.querySelectorAll<HTMLElement>(selector)]
       .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null && el.checkVisibility({ visibilityProperty: true }))
       .filter((el) => getComputedStyle(el).pointerEvents !== 'none')
-      .filter((el) => el.tabIndex < 0 && el.getAttribute('aria-disabled') !== 'true' && !el.matches(':disabled'))
-      .map((el) => `<${el.tagName.toLowerCase()} role=${el.getAttribute('role')}> "${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20)}"`);
+      // An anchor without an address reports a tab stop it does not have, unless it is given one.
+      .filter((el) => (el.matches('a:not([href]):not([tabindex])') || el.tabIndex < 0) && el.getAttribute('aria-disabled') !== 'true' && !el.matches(':disabled'))
+      .map((el) => `<${el.tagName.toLowerCase()}${el.hasAttribute('role') ? ` role=${el.getAttribute('role')}` : ''}> "${el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 20)}"`);
   });
 }
 

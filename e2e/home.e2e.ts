@@ -224,3 +224,73 @@ describeBothPhones('home', (profile) => {
     expect(await requestLog(harness.sandbox)).toEqual([]);
   });
 });
+
+describeBothPhones('home sales card at the edges', (profile) => {
+  beforeEach(async () => {
+    await clearFaults(harness.sandbox);
+    await resetLog(harness.sandbox);
+  });
+
+  it('an answer without content keeps the figures shown', async () => {
+    const { page, token } = await openHome(profile);
+    await latest(page).locator('.home-order').first().waitFor();
+    const shown = await serviceFigures(token, ranges().today);
+    await expect.poll(() => figures(page)).toEqual(shown);
+    // "result" null, then an empty object, for the ranges chosen next.
+    for (const [result, option] of [[null, '本周'], [{}, '本月']] as const) {
+      await injectFault(harness.sandbox, { path: STAT, result, times: 1 });
+      const answered = page.waitForResponse((r) => r.url().endsWith(STAT));
+      await choose(page, card(page), option);
+      await answered;
+      await page.waitForTimeout(300);
+      expect(await figures(page)).toEqual(shown);
+    }
+  });
+
+  /** Each figure as drawn: inside its half of the card, on how many lines, at what size, whether cut. */
+  const figureLines = (page: Page) =>
+    card(page)
+      .locator('.home-figure dd')
+      .evaluateAll((figures) => {
+        const rule = document.querySelector('.home-figure-rule')!.getBoundingClientRect();
+        return figures.map((dd, i) => {
+          const text = document.createTreeWalker(dd, NodeFilter.SHOW_TEXT).nextNode()!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          // The element that holds the text draws it and clips it.
+          const line = text.parentElement!;
+          const box = line.getBoundingClientRect();
+          const style = getComputedStyle(line);
+          return {
+            inHalf: i === 0 ? box.right <= rule.left : box.left >= rule.right,
+            oneLine: tops.size === 1,
+            fontSize: parseFloat(style.fontSize),
+            cut: line.scrollWidth > line.clientWidth,
+            ellipsis: style.textOverflow === 'ellipsis' && style.overflow === 'hidden',
+          };
+        });
+      });
+
+  it.each([360, 430])('a huge amount stays on one line at %i px: shrunk to fit, then cut, and read out whole', async (width) => {
+    const count = 123456789012;
+    await injectFault(harness.sandbox, { path: STAT, result: { sellOrderNum: count, sellAmount: 1234567890123.45 } });
+    const { page } = await openHome(profile);
+    await page.setViewportSize({ width, height: 800 });
+    await expect.poll(() => figures(page)).toEqual([String(count), '¥ 1234567890123.45']);
+    await page.waitForTimeout(200);
+    for (const line of await figureLines(page)) {
+      expect(line).toMatchObject({ inHalf: true, oneLine: true, cut: false });
+      expect(line.fontSize).toBeGreaterThanOrEqual(14);
+    }
+
+    // Too long even at the smallest size: cut with an ellipsis, the whole value still read out.
+    await injectFault(harness.sandbox, { path: STAT, result: { sellOrderNum: count, sellAmount: 1e20 } });
+    await pullDown(latest(page).locator('.list-refresh'));
+    await expect.poll(() => figures(page)).toEqual([String(count), '¥ 100000000000000000000.00']);
+    await page.waitForTimeout(200);
+    const [, amount] = await figureLines(page);
+    expect(amount).toEqual({ inHalf: true, oneLine: true, fontSize: 14, cut: true, ellipsis: true });
+    expect(await card(page).ariaSnapshot()).toContain('¥ 100000000000000000000.00');
+  });
+});

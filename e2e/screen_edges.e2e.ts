@@ -91,7 +91,7 @@ describeBothPhones('screen edges on a notched phone', (profile) => {
     await link.click();
     await expectTitleBar(page, '用户协议', PRIMARY_DARK);
     await top(page).getByRole('button', { name: '返回' }).click();
-    await page.getByText('已同意').click();
+    await page.getByRole('checkbox', { name: '已同意' }).check();
     await page.getByRole('button', { name: '登录' }).click();
     await page.getByPlaceholder('请输入用户名').waitFor();
     await expectInsideSafeArea(page, top(page).locator('button, input'));

@@ -29,32 +29,41 @@ export function CustomDropdownButton({ items, hint, value, childrenCallBack }: C
   const shown = chosen ?? value;
   const selected = options.find((o) => o.value === shown);
 
-  const getListData = () =>
-    options.map((o) => ({
-      key: o.value,
-      text: <span className={o.value === shown ? 'dropdown-menu-selected' : undefined}>{o.child}</span>,
-    }));
-
   const onChoose = (v: string) => {
     console.debug(`change:${v}`);
+    setOpen(false);
     childrenCallBack({ selectValue: v });
     setChosen(v);
   };
 
+  // Real buttons, not the kit's menu anchors: a keyboard and a screen reader reach each option.
+  const menu = (
+    <div className="adm-popover-menu-list" role="menu">
+      <div className="adm-popover-menu-list-inner">
+        {options.map((o) => (
+          <button key={o.value} type="button" role="menuitem" className="adm-popover-menu-item dropdown-menu-item" onClick={() => onChoose(o.value)}>
+            <div className="adm-popover-menu-item-text">
+              <span className={o.value === shown ? 'dropdown-menu-selected' : undefined}>{o.child}</span>
+            </div>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+
   return (
-    <Popover.Menu
-      className="dropdown-menu"
-      actions={getListData()}
+    <Popover
+      className="adm-popover-menu dropdown-menu"
+      content={menu}
       trigger="click"
       placement="bottom-end"
       visible={open}
       onVisibleChange={setOpen}
-      onAction={(action) => onChoose(String(action.key))}
     >
       <button type="button" className="dropdown-button" aria-haspopup="menu" aria-expanded={open}>
         {selected ? selected.child : hint}
         <IconFont code={Glyph.dropDown} size={14} />
       </button>
-    </Popover.Menu>
+    </Popover>
   );
 }

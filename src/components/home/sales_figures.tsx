@@ -1,3 +1,4 @@
+import { FitText } from '../fit_text';
 import { TextToFixed } from '../text_to_fixed';
 import './home.css';
 
@@ -12,12 +13,16 @@ export function SalesFigures({ orderCount, orderAmount }: SalesFiguresProps) {
     <div className="home-figures">
       <dl className="home-figure">
         <dt>订单数量</dt>
-        <dd>{TextToFixed.getString(orderCount, 0)}</dd>
+        <dd>
+          <FitText text={TextToFixed.getString(orderCount, 0)} />
+        </dd>
       </dl>
       <div className="home-figure-rule" aria-hidden="true" />
       <dl className="home-figure">
         <dt>订单金额</dt>
-        <dd>{`¥ ${TextToFixed.getString(orderAmount, 2)}`}</dd>
+        <dd>
+          <FitText text={`¥ ${TextToFixed.getString(orderAmount, 2)}`} />
+        </dd>
       </dl>
     </div>
   );

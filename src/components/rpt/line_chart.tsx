@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
-import type { ECharts, EChartsCoreOption } from './echarts_setup';
+import type { ECharts } from './echarts_setup';
 import { nearestInTime, pointDateText, type TimeSeriesSales } from './time_series_sales';
+import { trendOption } from './trend_option';
 import { useEChart } from './use_echart';
 import './rpt.css';
 
@@ -17,28 +18,8 @@ export function LineChart({ data, childrenCallBack, yAxis }: LineChartProps) {
   const latest = useRef({ data, childrenCallBack });
   latest.current = { data, childrenCallBack };
 
-  const option = useMemo<EChartsCoreOption>(
-    () => ({
-      animation: false,
-      grid: { left: 12, right: 20, top: 16, bottom: 8, containLabel: true },
-      xAxis: { type: 'time', splitLine: { show: false } },
-      yAxis: { type: 'value' },
-      series: [
-        {
-          id: yAxis,
-          name: yAxis,
-          type: 'line',
-          data: data.map((p) => [p.time.getTime(), p.sales]),
-          showSymbol: true,
-          symbol: 'circle',
-          symbolSize: 6,
-          areaStyle: { opacity: 0.25 },
-          color: '#1999e3',
-        },
-      ],
-    }),
-    [data, yAxis],
-  );
+  // The date labels depend on the chart's width: the option is made for the width drawn.
+  const option = useMemo(() => (width: number) => trendOption(data, yAxis, width), [data, yAxis]);
 
   const _onSelectionChanged = (chart: ECharts, x: number, y: number) => {
     const [at] = chart.convertFromPixel({ gridIndex: 0 }, [x, y]) as number[];

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import emptyImage from '../../../assets/images/empty1.png';
-import type { ReportRow } from './report_row';
+import { hasSlice, type ReportRow } from './report_row';
 import { cssColor } from '../../helpers/color_helpers';
 import type { EChartsCoreOption } from './echarts_setup';
 import { useEChart } from './use_echart';
@@ -14,8 +14,12 @@ export interface PieChartProps {
 
 const OUTER_RADIUS = 90;
 const RING_WIDTH = 50;
+const EMPTY_RING = '#e0e0e0';
 
-/** The donut of the goods and district reports, one slice per row in the row's colour. */
+/**
+ * The donut of the goods and district reports, one slice per row of positive value in the row's
+ * colour; with no positive value it is the empty grey ring, never a share for a row without one.
+ */
 export function PieChart({ data, isCatalog }: PieChartProps) {
   if (data.length === 0) {
     return (
@@ -40,7 +44,9 @@ function Donut({ data, isCatalog }: PieChartProps) {
           label: { show: false },
           labelLine: { show: false },
           emphasis: { scale: false },
-          data: data.map((row) => ({
+          showEmptyCircle: true,
+          emptyCircleStyle: { color: EMPTY_RING },
+          data: data.filter((row) => hasSlice(row.value)).map((row) => ({
             name: isCatalog ? row.catalogName : row.type,
             value: row.value,
             itemStyle: { color: cssColor(row.color) },

@@ -8,3 +8,8 @@ export interface ReportRow {
   /** 0xAARRGGBB. */
   color: number;
 }
+
+/** Only a positive value has a share of the donut; the table shows every row all the same. */
+export function hasSlice(value: unknown): boolean {
+  return typeof value === 'number' && value > 0;
+}

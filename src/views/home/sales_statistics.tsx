@@ -20,6 +20,13 @@ interface Asked {
   generation: number;
 }
 
+interface Figures {
+  orderCount: number;
+  orderAmount: number;
+}
+
+const NO_FIGURES: Figures = { orderCount: 0, orderAmount: 0 };
+
 /** The number and amount of sales orders of today, this week or this month. */
 export function SalesStatistics() {
   const [asked, setAsked] = useState<Asked>(() => ({ table: rangeTable(new Moment()), selectValue: '0', serial: 0, generation: 0 }));
@@ -29,12 +36,18 @@ export function SalesStatistics() {
   // Only the newest request's answer is shown, and none after the card is closed.
   const stat = usePageLoad(
     'sales statistics not loaded',
-    () => {
+    async (): Promise<Figures> => {
       const [statStart, statEnd] = askedRef.current.table[askedRef.current.selectValue];
-      return AppBusFuncApi.getHomePageStatData(new GetHomePageStatInputModel(statStart, statEnd));
+      const answer = await AppBusFuncApi.getHomePageStatData(new GetHomePageStatInputModel(statStart, statEnd));
+      // A success without content ("result" null) carries no figures: those shown stay.
+      const shown = shownRef.current;
+      return { orderCount: answer.sellOrderNum ?? shown.orderCount, orderAmount: answer.sellAmount ?? shown.orderAmount };
     },
     [asked.serial],
   );
+  const shown = stat.data ?? NO_FIGURES;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   const editParentText = ({ selectValue = '0' }: { selectValue?: string } = {}) =>
     setAsked((a) => ({ ...a, selectValue, serial: a.serial + 1 }));
@@ -69,7 +82,7 @@ export function SalesStatistics() {
           />
         }
       />
-      <SalesFigures orderCount={stat.data?.sellOrderNum ?? 0} orderAmount={stat.data?.sellAmount ?? 0} />
+      <SalesFigures orderCount={shown.orderCount} orderAmount={shown.orderAmount} />
     </section>
   );
 }
