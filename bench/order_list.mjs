@@ -104,6 +104,9 @@ try {
   await page.getByRole('tab', { name: /功能/ }).click();
   await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
   await page.locator('[data-route="/orderList"] .list-refresh').waitFor();
+  // A phone has no pointer resting on the list: left over the rows, the emulated mouse would
+  // have every scrolled frame send hover events to whatever row now lies under it.
+  await page.mouse.move(1, 1);
   // A handle, not a locator: resolving a selector inside the page would count as the list's script.
   const list = await page.$('[data-route="/orderList"] .list-refresh');
   await (await nextRequest()).continue();
