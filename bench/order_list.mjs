@@ -8,11 +8,15 @@
 // Each page's request is held back for a phone's round trip, until the jump to the end has been
 // drawn and the page is quiet, so an append is measured alone: from releasing the answer until
 // the new rows are in and the list has settled (rows measured and placed, two frames with
-// nothing to do).
+// nothing to do). Frames of 50 ms or more are counted only where they held up a drawn frame,
+// those of the jump apart from those of the append.
 //
 //   npm run bench:orders     (builds first; needs Debian's chromium or CHROMIUM_PATH)
 //   node bench/order_list.mjs [DIR]     another build
 //   PROFILE=1 npm run bench:orders     also lists where the throttled appends spend their script
+//   TRACE=orders.json npm run bench:orders     also writes Chrome's performance trace of five throttled
+//                                              pages (open it in DevTools' Performance panel)
+import { writeFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.mjs';
 import { agreedPhone, chromiumPath, DEMO_MOBILE, signIn } from './common.mjs';
@@ -41,9 +45,9 @@ async function samplePage(sandbox) {
   return { items: result.items, totalCount: 20 * 1000 };
 }
 
-/** Runs in the page: resolves once two frames have passed, then the tasks queued behind them. */
+/** Runs in the page: resolves once two frames have passed, then the tasks queued behind them, with the page's clock. */
 function quiet() {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
 }
 
 /** Runs in the page: resolves when the rows' height has grown past `h` and the list has settled. */
@@ -100,6 +104,9 @@ try {
   await page.getByRole('tab', { name: /功能/ }).click();
   await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
   await page.locator('[data-route="/orderList"] .list-refresh').waitFor();
+  // A phone has no pointer resting on the list: left over the rows, the emulated mouse would
+  // have every scrolled frame send hover events to whatever row now lies under it.
+  await page.mouse.move(1, 1);
   // A handle, not a locator: resolving a selector inside the page would count as the list's script.
   const list = await page.$('[data-route="/orderList"] .list-refresh');
   await (await nextRequest()).continue();
@@ -116,26 +123,41 @@ try {
   const rowsHeight = () => list.evaluate((el) => parseFloat(el.querySelector('.list-refresh-rows')?.style.height ?? '0'));
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
   const nodeCounts = { 1: await nodes() };
-  // Frames of 50 ms or more (Long Animation Frames), counted per appended page.
+  // Frames of 50 ms or more (Long Animation Frames) that held up a drawn frame: a long task
+  // with nothing to draw stalls no picture. Told apart by where they start: in the jump to the
+  // end, or in the append.
   await page.evaluate(() => {
     window.__longFrames = [];
-    new PerformanceObserver((entries) => window.__longFrames.push(...entries.getEntries().map((e) => e.duration))).observe({ type: 'long-animation-frame', buffered: false });
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) if (e.renderStart > 0) window.__longFrames.push(e.startTime);
+    }).observe({ type: 'long-animation-frame', buffered: false });
   });
-  const longFrames = () => page.evaluate(() => window.__longFrames.splice(0).length);
-  let longFrameCount = 0;
+  const longFrames = async (jumpFrom, jumpTo) => {
+    const starts = await page.evaluate(() => window.__longFrames.splice(0));
+    const jump = starts.filter((t) => t >= jumpFrom && t < jumpTo).length;
+    return { jump, append: starts.length - jump };
+  };
   const profiles = [];
+  // TRACE=file writes Chrome's performance trace of five throttled appends (jumps included).
+  const traced = process.env.TRACE ? { first: PAGES + 10, last: PAGES + 14, file: process.env.TRACE } : null;
 
   /** Appends pages first..last by scrolling to the end, measuring each append. */
   const appendPages = async (first, last, { profile = false } = {}) => {
     const perPage = [];
+    const long = { jump: 0, append: 0 };
     for (let n = first; n <= last; n += 1) {
+      if (n === traced?.first) await startTrace();
       await page.evaluate(quiet);
       const before = await rowsHeight();
       const scrolled = await taskSeconds();
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      const jumpFrom = await list.evaluate((el) => {
+        const at = performance.now();
+        el.scrollTo({ top: el.scrollHeight });
+        return at;
+      });
       const request = await nextRequest();
       // The jump itself (drawing the rows now in view) is measured apart from the append.
-      await page.evaluate(quiet);
+      const jumpTo = await page.evaluate(quiet);
       await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
       const work = await taskSeconds();
       if (profile) await cdp.send('Profiler.start');
@@ -145,7 +167,9 @@ try {
       const wallMs = performance.now() - started;
       if (profile) profiles.push((await cdp.send('Profiler.stop')).profile);
       const done = await taskSeconds();
-      longFrameCount += await longFrames();
+      const frames = await longFrames(jumpFrom, jumpTo);
+      long.jump += frames.jump;
+      long.append += frames.append;
       perPage.push({
         wallMs,
         scrollScriptMs: (work.script - scrolled.script) * 1000,
@@ -154,14 +178,35 @@ try {
         layoutMs: (done.layout - work.layout) * 1000,
       });
       if (n === 10 || n === PAGES) nodeCounts[n] = await nodes();
+      if (n === traced?.last) await stopTrace(traced.file);
     }
-    return perPage;
+    return { perPage, long };
   };
-  const perPage = await appendPages(2, PAGES);
+  const startTrace = () =>
+    cdp.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: {
+        includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'toplevel', 'benchmark', 'cc', 'viz'],
+      },
+    });
+  const stopTrace = async (file) => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    const { stream } = await complete;
+    const chunks = [];
+    for (let eof = false; !eof; ) {
+      const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+      chunks.push(Buffer.from(chunk.data, chunk.base64Encoded ? 'base64' : 'utf8'));
+      eof = chunk.eof;
+    }
+    await cdp.send('IO.close', { handle: stream });
+    await writeFile(file, Buffer.concat(chunks));
+  };
+  const { perPage, long } = await appendPages(2, PAGES);
   // The same again on a phone four times slower: CPU throttled, the list already long.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (process.env.PROFILE) await cdp.send('Profiler.enable');
-  const throttled = await appendPages(PAGES + 1, 2 * PAGES - 1, { profile: Boolean(process.env.PROFILE) });
+  const { perPage: throttled, long: throttledLong } = await appendPages(PAGES + 1, 2 * PAGES - 1, { profile: Boolean(process.env.PROFILE) });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   nodeCounts[2 * PAGES - 1] = await nodes();
 
@@ -177,13 +222,16 @@ try {
   console.log(`  renderer main-thread work per appended page, all tasks (painting included): ${ms(perPage, 'workMs')}`);
   console.log(`    of which script: ${ms(perPage, 'scriptMs')}; style and layout: ${ms(perPage, 'layoutMs')} (one frame is 16.7 ms)`);
   console.log(`  script while jumping to the end (rows newly in view mount): ${ms(perPage, 'scrollScriptMs')}`);
-  console.log(`  frames of 50 ms or more while appending ${PAGES - 1} pages: ${longFrameCount}`);
+  const longText = ({ jump, append }) => `${jump} while jumping to the end, ${append} while appending`;
+  console.log(`  frames of 50 ms or more that held up a drawn frame, over ${PAGES - 1} pages: ${longText(long)}`);
   console.log(`  time from the answer's release to the settled list: median ${median(perPage.map((p) => p.wallMs)).toFixed(0)} ms`);
   console.log(`  DOM nodes after 1, 10, ${PAGES}, ${2 * PAGES - 1} pages: ${nodeCounts[1]}, ${nodeCounts[10]}, ${nodeCounts[PAGES]}, ${nodeCounts[2 * PAGES - 1]}`);
   console.log(`CPU throttled 4×, pages ${PAGES + 1} to ${2 * PAGES - 1}:`);
   console.log(`  script per appended page: ${ms(throttled, 'scriptMs')}`);
   console.log(`  style and layout per appended page: ${ms(throttled, 'layoutMs')}`);
   console.log(`  all tasks per appended page: ${ms(throttled, 'workMs')}`);
+  console.log(`  script while jumping to the end: ${ms(throttled, 'scrollScriptMs')}`);
+  console.log(`  frames of 50 ms or more that held up a drawn frame, over ${PAGES - 1} pages: ${longText(throttledLong)}`);
 } finally {
   await browser.close();
   await sandbox.close();

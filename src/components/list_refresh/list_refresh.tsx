@@ -38,10 +38,10 @@
  * virtualised, so only those near the visible part are in the document.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { EmptyView } from '../empty_view';
 import { Loading } from '../loading';
-import { HEADER_COMPLETE_MS, HEADER_HEIGHT_PX, ListFooter, PullHeader } from './list_refresh_indicators';
+import { HEADER_COMPLETE_MS, HEADER_HEIGHT_PX, ListFooter, PullHeader, type PullStatus } from './list_refresh_indicators';
 import { usePullUpGesture } from './list_refresh_gesture';
 import { useNearEnd } from './list_refresh_near_end';
 import { createPager, pagerStep, type PageAnswer, type PagerEvent, type PagerState, type RequestMap } from './list_refresh_pager';
@@ -67,6 +67,27 @@ function loadsByItself<T>(state: PagerState<T>): boolean {
   return state.auto && !state.firstLoad && state.shown.length > 0;
 }
 
+/** The pull-down header: a module-level function, so the pull gesture's props stay the same. */
+const renderPullText = (status: PullStatus) => <PullHeader status={status} />;
+
+/**
+ * The pager's state outside React: the list's own handlers read and change it, and only the
+ * part of the list that draws it is told. The pull gesture around it is not drawn again on every
+ * page (it rebinds its touch listeners and springs on each render).
+ */
+class PagerHolder<T> {
+  private listener: ((state: PagerState<T>) => void) | null = null;
+  constructor(public current: PagerState<T>) {}
+  readonly get = (): PagerState<T> => this.current;
+  set(state: PagerState<T>): void {
+    this.current = state;
+    this.listener?.(state);
+  }
+  listen(listener: ((state: PagerState<T>) => void) | null): void {
+    this.listener = listener;
+  }
+}
+
 export function ListRefresh<T>({
   renderItem,
   renderSeparator,
@@ -75,9 +96,7 @@ export function ListRefresh<T>({
   headerTriggerDistance,
   onRefershChange,
 }: ListRefreshProps<T>) {
-  const [state, setState] = useState<PagerState<T>>(() => createPager<T>(requestData));
-  const stateRef = useRef(state);
-  const currentState = useCallback(() => stateRef.current, []);
+  const [pager] = useState(() => new PagerHolder<T>(createPager<T>(requestData)));
   const scrollRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
   const alive = useRef(false);
@@ -87,25 +106,25 @@ export function ListRefresh<T>({
   });
 
   /** Applies one event and carries out what the pager asks; settles once its page (if any) has arrived. */
-  const dispatch = useCallback(function run(event: PagerEvent<T>): Promise<void> {
-    const step = pagerStep(stateRef.current, event);
-    if (step.state !== stateRef.current) {
-      stateRef.current = step.state;
-      setState(step.state);
-    }
-    if (step.refreshed) latest.current.onRefershChange?.([...step.refreshed]);
-    const load = step.send;
-    if (!load) return Promise.resolve();
-    return new Promise<PageAnswer<T> | null>((resolve) => resolve(latest.current.requestMethod(load.request))).then(
-      (page) => {
-        if (alive.current) void run({ type: 'answer', load, page });
-      },
-      (error: unknown) => {
-        logFailure('list page not loaded', error);
-        if (alive.current) void run({ type: 'failed', load });
-      },
-    );
-  }, []);
+  const dispatch = useCallback(
+    function run(event: PagerEvent<T>): Promise<void> {
+      const step = pagerStep(pager.current, event);
+      if (step.state !== pager.current) pager.set(step.state);
+      if (step.refreshed) latest.current.onRefershChange?.([...step.refreshed]);
+      const load = step.send;
+      if (!load) return Promise.resolve();
+      return new Promise<PageAnswer<T> | null>((resolve) => resolve(latest.current.requestMethod(load.request))).then(
+        (page) => {
+          if (alive.current) void run({ type: 'answer', load, page });
+        },
+        (error: unknown) => {
+          logFailure('list page not loaded', error);
+          if (alive.current) void run({ type: 'failed', load });
+        },
+      );
+    },
+    [pager],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -134,13 +153,6 @@ export function ListRefresh<T>({
     void dispatch({ type: 'pullUp' });
   }, [dispatch]);
 
-  const filling = state.firstLoad || state.shown.length === 0;
-  useNearEnd(scrollRef, endRef, state, currentState, loadsByItself, onPullUp);
-  let body: ReactNode;
-  if (state.firstLoad) body = <Loading loading />;
-  else if (state.shown.length === 0) body = <EmptyView text={EMPTY_TEXT} />;
-  else body = <VirtualRows rows={state.shown} renderItem={renderItem} renderSeparator={renderSeparator} scrollRef={scrollRef} />;
-
   return (
     // Focusable, so a keyboard can scroll rows that hold no control of their own.
     <div ref={scrollRef} className="list-refresh" tabIndex={0}>
@@ -149,15 +161,57 @@ export function ListRefresh<T>({
         threshold={headerTriggerDistance}
         headHeight={HEADER_HEIGHT_PX}
         completeDelay={HEADER_COMPLETE_MS}
-        renderText={(status) => <PullHeader status={status} />}
+        renderText={renderPullText}
       >
-        {/* The spinner and the empty view fill the visible part; rows are followed by the footer at once. */}
-        <div style={{ flex: filling ? '1 0 auto' : 'none', display: 'flex', flexDirection: 'column' }}>{body}</div>
-        {/* Under the spinner or the empty view the footer would only contradict it. */}
-        <div ref={endRef} className={filling ? 'list-refresh-end' : 'list-refresh-end with-footer'}>
-          {filling ? null : <ListFooter state={state.footer} onLoad={onFooterTap} />}
-        </div>
+        <ListBody
+          pager={pager}
+          renderItem={renderItem}
+          renderSeparator={renderSeparator}
+          scrollRef={scrollRef}
+          endRef={endRef}
+          onPullUp={onPullUp}
+          onFooterTap={onFooterTap}
+        />
       </PullToRefresh>
     </div>
+  );
+}
+
+interface ListBodyProps<T> {
+  pager: PagerHolder<T>;
+  renderItem: (index: number, row: T) => ReactNode;
+  renderSeparator: ReactNode;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  endRef: RefObject<HTMLDivElement | null>;
+  onPullUp: () => void;
+  onFooterTap: () => void;
+}
+
+/** The spinner, the empty view or the rows, then the footer: drawn again on each change of the pager. */
+function ListBody<T>({ pager, renderItem, renderSeparator, scrollRef, endRef, onPullUp, onFooterTap }: ListBodyProps<T>) {
+  const [state, setState] = useState(pager.current);
+  useLayoutEffect(() => {
+    pager.listen(setState);
+    // A change made between this render and now is drawn as well.
+    setState(pager.current);
+    return () => pager.listen(null);
+  }, [pager]);
+
+  const filling = state.firstLoad || state.shown.length === 0;
+  useNearEnd(scrollRef, endRef, state, pager.get, loadsByItself, onPullUp);
+  let body: ReactNode;
+  if (state.firstLoad) body = <Loading loading />;
+  else if (state.shown.length === 0) body = <EmptyView text={EMPTY_TEXT} />;
+  else body = <VirtualRows rows={state.shown} renderItem={renderItem} renderSeparator={renderSeparator} scrollRef={scrollRef} />;
+
+  return (
+    <>
+      {/* The spinner and the empty view fill the visible part; rows are followed by the footer at once. */}
+      <div style={{ flex: filling ? '1 0 auto' : 'none', display: 'flex', flexDirection: 'column' }}>{body}</div>
+      {/* Under the spinner or the empty view the footer would only contradict it. */}
+      <div ref={endRef} className={filling ? 'list-refresh-end' : 'list-refresh-end with-footer'}>
+        {filling ? null : <ListFooter state={state.footer} onLoad={onFooterTap} />}
+      </div>
+    </>
   );
 }

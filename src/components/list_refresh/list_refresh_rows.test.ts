@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsToDraw } from './list_refresh_rows';
+import { jumpedPast, rowsToDraw } from './list_refresh_rows';
 
 describe('rowsToDraw', () => {
   it.each([
@@ -10,5 +10,21 @@ describe('rowsToDraw', () => {
     ['a single row', { startIndex: 0, endIndex: 0, count: 1 }, null, [0]],
   ] as const)('%s', (_case, range, direction, indexes) => {
     expect(rowsToDraw({ ...range, overscan: 0 }, direction)).toEqual(indexes);
+  });
+
+  it('draws only the visible rows in the frame after a jump past every drawn row', () => {
+    const range = { startIndex: 40, endIndex: 43, count: 60, overscan: 0 };
+    expect(rowsToDraw(range, 'forward', true)).toEqual([40, 41, 42, 43]);
+  });
+});
+
+describe('jumpedPast', () => {
+  it.each([
+    ['no row drawn yet', null, false],
+    ['view overlaps the drawn rows', { first: 38, last: 40 }, false],
+    ['view below every drawn row', { first: 10, last: 15 }, true],
+    ['view above every drawn row', { first: 44, last: 50 }, true],
+  ] as const)('%s', (_case, drawn, jumped) => {
+    expect(jumpedPast({ startIndex: 40, endIndex: 43, count: 60, overscan: 0 }, drawn)).toBe(jumped);
   });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ElementErrorBoundary } from '../../platform/navigator/route_error_boundary';
 
 /**
@@ -15,10 +15,27 @@ const ESTIMATED_ROW_PX = 200;
 const OVERSCAN_ROWS = 1;
 const OVERSCAN_AHEAD_ROWS = 2;
 
-/** The indexes to draw: the visible ones, plus the rows beyond them, more on the side the list moves to. */
-export function rowsToDraw(range: Range, direction: 'forward' | 'backward' | null): number[] {
-  const first = Math.max(0, range.startIndex - (direction === 'backward' ? OVERSCAN_AHEAD_ROWS : OVERSCAN_ROWS));
-  const last = Math.min(range.count - 1, range.endIndex + (direction === 'forward' ? OVERSCAN_AHEAD_ROWS : OVERSCAN_ROWS));
+/** The first and last index of the rows drawn. */
+export interface DrawnRows {
+  first: number;
+  last: number;
+}
+
+/** Whether the view has moved past every row drawn before: all the rows it shows are new. */
+export function jumpedPast(range: Range, drawn: DrawnRows | null): boolean {
+  return drawn !== null && (range.startIndex > drawn.last || range.endIndex < drawn.first);
+}
+
+/**
+ * The indexes to draw: the visible ones, plus the rows beyond them, more on the side the list
+ * moves to. After a jump only the visible ones: the rows beyond wait for the next frame rather
+ * than lengthen the one that must draw a whole new view.
+ */
+export function rowsToDraw(range: Range, direction: 'forward' | 'backward' | null, jumped = false): number[] {
+  const behind = jumped ? 0 : direction === 'backward' ? OVERSCAN_AHEAD_ROWS : OVERSCAN_ROWS;
+  const ahead = jumped ? 0 : direction === 'forward' ? OVERSCAN_AHEAD_ROWS : OVERSCAN_ROWS;
+  const first = Math.max(0, range.startIndex - behind);
+  const last = Math.min(range.count - 1, range.endIndex + ahead);
   const indexes: number[] = [];
   for (let i = first; i <= last; i += 1) indexes.push(i);
   return indexes;
@@ -65,7 +82,19 @@ function rowHeight(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v
 /** Only the rows near the visible part of the scroll container are in the document. */
 export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }: VirtualRowsProps<T>) {
   const instance = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
-  const rangeExtractor = useCallback((range: Range) => rowsToDraw(range, instance.current?.scrollDirection ?? null), []);
+  // The rows of the last render, and whether this one left out the rows beyond the view.
+  const drawn = useRef<DrawnRows | null>(null);
+  const jumped = useRef(false);
+  // A new extractor makes the virtualiser work the rows out again, the next time with those beyond.
+  const [round, setRound] = useState(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      jumped.current = jumpedPast(range, drawn.current);
+      return rowsToDraw(range, instance.current?.scrollDirection ?? null, jumped.current);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each round asks for the rows anew
+    [round],
+  );
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -78,6 +107,12 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }:
   const render = useRef<RenderRow>(renderItem as RenderRow);
   render.current = renderItem as RenderRow;
   const slots = virtualizer.getVirtualItems();
+  drawn.current = slots.length === 0 ? null : { first: slots[0]!.index, last: slots[slots.length - 1]!.index };
+  useEffect(() => {
+    if (!jumped.current) return;
+    const frame = requestAnimationFrame(() => setRound((r) => r + 1));
+    return () => cancelAnimationFrame(frame);
+  });
   return (
     <div className="list-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
       {/* The drawn rows as one block, moved down past the rows above them. */}
