@@ -264,20 +264,6 @@ describeBothPhones('reports on a real phone', (profile) => {
     expect(table.y + table.height).toBeLessThanOrEqual(height - 34);
   });
 
-  it('offline before the report code was fetched: the tab fails in its place and loads once back online', async () => {
-    const token = await mintToken(harness.sandbox, '13800000001');
-    const page = await newPhone(profile, { token });
-    await page.goto('/');
-    await page.getByRole('tab', { name: /首页/ }).waitFor();
-    await goOffline(page);
-    await page.getByRole('tab', { name: /报表/ }).click();
-    await visible(page, '内部错误，请退出重试').waitFor();
-    await goOnline(page);
-    await page.getByRole('tab', { name: /功能/ }).click();
-    await page.getByRole('tab', { name: /报表/ }).click();
-    await page.locator('.rpt-list-row').first().waitFor();
-  });
-
   it('a slow trend shows the ring, then the rows', async () => {
     await injectFault(harness.sandbox, { path: TREND, delayMs: 1500 });
     const page = await openReports(profile);

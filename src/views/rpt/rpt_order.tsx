@@ -12,6 +12,7 @@ import { RptSearchResultModel, RptType } from '../../store/model/rpt_search_resu
 import { JsonFormatError, asObject, valueAt } from '../../utils/json/json_reader';
 import { usePageLoad } from '../../utils/use_page_load';
 import { firstAnalysisType, operateOptions, optionOf, orderCategoryOptions, orderTimeOptions, type PermissionMap } from './rpt_options';
+import { takeTrend } from './trend_prefetch';
 import './rpt.css';
 
 /** The trend's points, read whole: one bad entry fails the load and nothing is half shown. */
@@ -43,7 +44,12 @@ export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
 
   const load = usePageLoad(
     'order trend not loaded',
-    async () => (rpt.type === RptType.order ? trendRows(await RptApi.getOrderCountList(rpt.result)) : rows.current),
+    async () => {
+      if (rpt.type !== RptType.order) return rows.current;
+      const info = rpt.result;
+      // The first load may find its answer asked for at the tap on the tab, with these criteria.
+      return trendRows(await (takeTrend(info) ?? RptApi.getOrderCountList(info)));
+    },
     [rpt, rpt.revision],
   );
   // A failed load keeps the rows of the last one.

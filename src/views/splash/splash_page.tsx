@@ -5,6 +5,8 @@ import { Route } from '../../platform/navigator/route';
 import { loginHandler, rootHandler } from '../../config/route_handlers';
 import { AgreementPage } from './agreement_page';
 import { nextScreen, type NextScreen } from './next_screen';
+import { mainTabPages } from '../app_page_tabs';
+import { logFailure } from '../../utils/log_failure';
 import './splash_page.css';
 
 export const FADE_MS = 1500;
@@ -24,6 +26,13 @@ const screens: Record<NextScreen, () => ReactNode> = {
   main: () => <rootHandler.Page />,
 };
 
+/** The code the next screen draws with: fetched while the motto fades in, so it is there when the splash hands over. */
+const nextScreenCode: Record<NextScreen, () => Promise<unknown>[]> = {
+  consent: () => [],
+  login: () => [loginHandler.Page.load()],
+  main: () => [rootHandler.Page.load(), mainTabPages.home.load()],
+};
+
 /** index.html draws the picture before the code runs; this page's own replaces it once drawn. */
 function removeBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
@@ -36,6 +45,9 @@ export function SplashPage() {
 
   useEffect(() => {
     let closed = false;
+    void nextScreen().then((next) =>
+      nextScreenCode[next]().forEach((load) => load.catch((e: unknown) => logFailure('next screen code not fetched', e))),
+    );
     const timer = setTimeout(() => {
       void nextScreen().then((next) => {
         if (!closed) void navigator.pushReplacement(new Route({ transition: 'platform', builder: screens[next] }));
