@@ -3,8 +3,6 @@ import { beforeEach, expect, it } from 'vitest';
 import type { Locator, Page, Response } from 'playwright-core';
 import {
   clearFaults,
-  goOffline,
-  goOnline,
   describeBothPhones,
   injectFault,
   mintToken,
