@@ -6,13 +6,18 @@ import { firstAnalysisType, operateOptions, orderCategoryOptions, type Permissio
 /** An answer older than this is not shown as the tab's first: it asks again. */
 const FRESH_MS = 10_000;
 
-interface EarlyTrend {
-  body: string;
-  at: number;
+/** A trend asked for early; `arrived` holds its answer once that has come. */
+export interface EarlyTrend {
   answer: Promise<unknown>;
+  arrived?: { value: unknown };
 }
 
-let early: EarlyTrend | null = null;
+interface Asked extends EarlyTrend {
+  body: string;
+  at: number;
+}
+
+let early: Asked | null = null;
 
 const bodyOf = (info: RptInfoModel) => JSON.stringify(info.toJson());
 
@@ -31,15 +36,19 @@ export function prefetchTrend(permissionMap: PermissionMap): void {
   if (!permissionMap.hasOrderPermission && !permissionMap.hasAfterSalePermission) return;
   const info = firstTrendRequest(permissionMap);
   const answer = RptApi.getOrderCountList(info);
+  const asked: Asked = { body: bodyOf(info), at: Date.now(), answer };
   // The tab that takes the answer logs its failure; the HTTP layer has shown its message.
-  answer.catch(() => {});
-  early = { body: bodyOf(info), at: Date.now(), answer };
+  answer.then(
+    (value) => (asked.arrived = { value }),
+    () => {},
+  );
+  early = asked;
 }
 
 /** The answer asked for early, when it was for these criteria and is recent; taken once. */
-export function takeTrend(info: RptInfoModel): Promise<unknown> | null {
+export function takeTrend(info: RptInfoModel): EarlyTrend | null {
   const taken = early;
   early = null;
   if (!taken || Date.now() - taken.at > FRESH_MS || taken.body !== bodyOf(info)) return null;
-  return taken.answer;
+  return taken;
 }
