@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import splashImage from '../../../assets/images/splash.jpg';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
@@ -26,7 +26,10 @@ const screens: Record<NextScreen, () => ReactNode> = {
   main: () => <rootHandler.Page />,
 };
 
-/** The code the next screen draws with: fetched while the motto fades in, so it is there when the splash hands over. */
+/**
+ * The code the next screen draws with: fetched while the motto fades in, once the picture is
+ * in (on a slow network the picture comes first), so it is there when the splash hands over.
+ */
 const nextScreenCode: Record<NextScreen, () => Promise<unknown>[]> = {
   consent: () => [],
   login: () => [loginHandler.Page.load()],
@@ -42,12 +45,19 @@ function removeBootSplash(): void {
 export function SplashPage() {
   const navigator = useNavigator();
   const [lines] = useState(() => _buildChickenSoup());
+  const prefetched = useRef(false);
 
-  useEffect(() => {
-    let closed = false;
+  const pictureIn = () => {
+    removeBootSplash();
+    if (prefetched.current) return;
+    prefetched.current = true;
     void nextScreen().then((next) =>
       nextScreenCode[next]().forEach((load) => load.catch((e: unknown) => logFailure('next screen code not fetched', e))),
     );
+  };
+
+  useEffect(() => {
+    let closed = false;
     const timer = setTimeout(() => {
       void nextScreen().then((next) => {
         if (!closed) void navigator.pushReplacement(new Route({ transition: 'platform', builder: screens[next] }));
@@ -65,7 +75,7 @@ export function SplashPage() {
   return (
     <main className="splash-page">
       {/* An image element of known size, not a background: phones count it as the first screen's paint. */}
-      <img className="splash-picture" src={splashImage} width={1080} height={1920} alt="" onLoad={removeBootSplash} onError={removeBootSplash} />
+      <img className="splash-picture" src={splashImage} width={1080} height={1920} alt="" onLoad={pictureIn} onError={pictureIn} />
       <div className="splash-motto" style={{ animationDuration: `${FADE_MS}ms` }}>
         {lines.map((line) => (
           <div key={line}>{line}</div>
