@@ -208,6 +208,14 @@ export async function quietNetwork(page: Page, quietMs = 1000): Promise<void> {
   }
 }
 
+/**
+ * Waits until no page is sliding in: an action on a page still moving would have the browser
+ * scroll the pager's hidden overflow to bring its target into view.
+ */
+export async function pagesEntered(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="nav-enter-"]'));
+}
+
 /** The browser's own back action (history), as a user's back gesture gives it. */
 export async function back(page: Page): Promise<void> {
   await page.goBack();

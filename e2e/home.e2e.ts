@@ -10,6 +10,7 @@ import {
   pullDown,
   requestLog,
   resetLog,
+  pagesEntered,
   useHarness,
   visible,
   type ProfileName,
@@ -62,6 +63,7 @@ async function openHome(profile: ProfileName, mobile = '13800000001'): Promise<{
   const page = await newPhone(profile, { token });
   await page.goto('/');
   await page.getByRole('tab', { name: /首页/ }).waitFor();
+  await pagesEntered(page);
   return { page, token };
 }
 

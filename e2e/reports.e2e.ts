@@ -99,7 +99,8 @@ describeBothPhones('reports', (profile) => {
     const answer = answerOf(page, TREND);
     await page.getByRole('tab', { name: /报表/ }).click({ timeout: 5000 });
     const series = await resultOf<{ period?: string; value?: number }[]>(answer);
-    expect((await fetched()).filter((name) => /\/assets\/rpt_page-[^/]*\.js$/.test(name))).toHaveLength(1);
+    // The trend is asked for while the report code is still on its way.
+    await expect.poll(async () => (await fetched()).filter((name) => /\/assets\/rpt_page-[^/]*\.js$/.test(name))).toHaveLength(1);
     expect(await bodies(TREND)).toEqual([{ analysisType: 1, periodType: 1, start: '', end: '', pageIndex: 1, pageSize: 20 }]);
 
     // The table's first row is the service's first entry, its value as a floating-point text.

@@ -19,7 +19,9 @@ import { strictJsonEncode } from './utils/strict_json';
 import { CupertinoLocalizationsDelegate, defaultLocales, iosLocales, resolveLocale, type Locale } from './utils/localizations';
 import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
+import { preloadOfflinePages } from './config/route_handlers';
 import { setCodeFailedView } from './platform/router/lazy_page';
+import { whenIdle } from './platform/when_idle';
 import { CodeFailedView } from './views/error_page/code_failed_view';
 import './styles/theme.css';
 import { logFailure } from './utils/log_failure';
@@ -105,6 +107,9 @@ export function Main() {
     document.title = 'Merivo';
     document.documentElement.lang = state.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US';
     const removeBack = installBackAction(state.navigator);
+    // A few kilobytes, so that the network check opens offline from the start; the rest waits
+    // for the first page a user works on (see fetchInBackground).
+    whenIdle(preloadOfflinePages);
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);

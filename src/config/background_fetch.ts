@@ -3,21 +3,33 @@ import { preloadToast } from '../platform/toast';
 import { preloadOfflinePictures } from '../utils/offline_pictures';
 import { preloadOfflinePages, preloadSignedInPages } from './route_handlers';
 
-let started = false;
+let offlineScreens = false;
+let signedInPages = false;
 
 /**
- * Fetches what a phone needs once it has lost its network (the toast, the pictures and pages
- * shown then, the code of every signed-in page), once per run. Called by the login page and
- * the main page once they are up, and run when the phone is next idle: on a slow network the
- * download would otherwise compete with the screen the user is waiting for.
+ * Fetches, once per run and when the phone is next idle, what a phone shows once it has lost
+ * its network: the toast, the pictures and the pages of the network messages. The consent
+ * page asks for it; the login page and the main page get it with the signed-in pages.
  */
-export function fetchInBackground(): void {
-  if (started) return;
-  started = true;
+export function fetchOfflineScreens(): void {
+  if (offlineScreens) return;
+  offlineScreens = true;
   whenIdle(() => {
     preloadToast();
     preloadOfflinePictures();
     preloadOfflinePages();
-    preloadSignedInPages();
   });
+}
+
+/**
+ * Fetches the offline screens and the code of every signed-in page, once per run, so that a
+ * phone that loses its network after sign-in still opens them. Called by the login page and
+ * the main page once they are up, and run when the phone is next idle: on a slow network the
+ * download would otherwise compete with the screen the user is waiting for.
+ */
+export function fetchInBackground(): void {
+  if (signedInPages) return;
+  signedInPages = true;
+  fetchOfflineScreens();
+  whenIdle(preloadSignedInPages);
 }

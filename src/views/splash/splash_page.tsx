@@ -7,6 +7,7 @@ import { AgreementPage } from './agreement_page';
 import { nextScreen, type NextScreen } from './next_screen';
 import { mainTabPages } from '../app_page_tabs';
 import { logFailure } from '../../utils/log_failure';
+import { loadToast } from '../../platform/toast';
 import './splash_page.css';
 
 export const FADE_MS = 1500;
@@ -31,7 +32,7 @@ const screens: Record<NextScreen, () => ReactNode> = {
  * in (on a slow network the picture comes first), so it is there when the splash hands over.
  */
 const nextScreenCode: Record<NextScreen, () => Promise<unknown>[]> = {
-  consent: () => [],
+  consent: () => [loadToast()],
   login: () => [loginHandler.Page.load()],
   main: () => [rootHandler.Page.load(), mainTabPages.home.load()],
 };
