@@ -211,10 +211,12 @@ describeBothPhones('home', (profile) => {
   });
 
   it("switching to 功能 and back keeps the card's choice and sends nothing", async () => {
-    const { page } = await openHome(profile);
+    const { page, token } = await openHome(profile);
     await latest(page).locator('.home-order').first().waitFor();
     await choose(page, card(page), '本月');
     await expect.poll(async () => (await bodies(STAT)).at(-1)).toEqual(statOf(ranges().month));
+    const month = await serviceFigures(token, ranges().month);
+    await expect.poll(() => figures(page)).toEqual(month);
     const shown = await figures(page);
     await resetLog(harness.sandbox);
     await page.getByRole('tab', { name: /功能/ }).click();
