@@ -9,7 +9,7 @@
 // should be none before the screen is usable.
 //
 //   npm run bench:start      (builds first; needs Debian's chromium or CHROMIUM_PATH)
-//   RUNS=5 node bench/start_download.mjs
+//   RUNS=5 node bench/start_download.mjs [DIR]    more runs, or another build
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +18,7 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { agreedPhone, chromiumPath, signIn } from './common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
-const DIST = path.resolve('dist');
+const DIST = path.resolve(process.argv[2] ?? 'dist');
 const LIMIT_KIB = 120;
 
 const gzipCache = new Map();
