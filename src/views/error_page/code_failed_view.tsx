@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { NO_NETWORK } from '../../api/interceptors/network_interceptor';
+// Not from the interceptor: that would bring the HTTP client into the first screen's code.
+import { NO_NETWORK } from '../../api/http/no_network';
 import { ErrorPageType } from '../../config/error_kinds';
 import { checkConnectivity } from '../../platform/network';
 import { showToast } from '../../platform/toast';

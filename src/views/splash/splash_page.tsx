@@ -8,6 +8,7 @@ import { nextScreen, type NextScreen } from './next_screen';
 import { mainTabPages } from '../app_page_tabs';
 import { logFailure } from '../../utils/log_failure';
 import { loadToast } from '../../platform/toast';
+import { whenIdle } from '../../platform/when_idle';
 import './splash_page.css';
 
 export const FADE_MS = 1500;
@@ -29,7 +30,8 @@ const screens: Record<NextScreen, () => ReactNode> = {
 
 /**
  * The code the next screen draws with: fetched while the motto fades in, once the picture is
- * in (on a slow network the picture comes first), so it is there when the splash hands over.
+ * in and drawn (on a slow network the picture comes first), so it is there when the splash
+ * hands over.
  */
 const nextScreenCode: Record<NextScreen, () => Promise<unknown>[]> = {
   consent: () => [loadToast()],
@@ -52,9 +54,12 @@ export function SplashPage() {
     removeBootSplash();
     if (prefetched.current) return;
     prefetched.current = true;
-    void nextScreen().then((next) =>
-      nextScreenCode[next]().forEach((load) => load.catch((e: unknown) => logFailure('next screen code not fetched', e))),
-    );
+    // After the picture's frame: the first paint waits for nothing of the next screen.
+    whenIdle(() => {
+      void nextScreen().then((next) =>
+        nextScreenCode[next]().forEach((load) => load.catch((e: unknown) => logFailure('next screen code not fetched', e))),
+      );
+    });
   };
 
   useEffect(() => {
