@@ -151,8 +151,9 @@ async function peerRun(browser, url, rate) {
   await page.getByRole('button', { name: '报表' }).tap();
   await page.waitForFunction(() => window.__chart.points !== undefined, null, { timeout: 10_000 });
   const { tap, pixels, points } = await page.evaluate(() => window.__chart);
+  const drawMs = await page.evaluate(() => performance.getEntriesByName('chart draw', 'measure').reduce((sum, e) => sum + e.duration, 0));
   await context.close();
-  return { pixelsMs: pixels - tap, totalMs: points - tap };
+  return { pixelsMs: pixels - tap, totalMs: points - tap, drawMs };
 }
 
 async function pullUpToDonut(page, cdp) {
@@ -188,7 +189,7 @@ function compare(trend, peer) {
   const app = (key) => median(trend.map((r) => r[key]));
   const bare = median(peer.map((r) => r.totalMs));
   const line = (label, ms) => `${label} ${ms.toFixed(0)} ms = ${(ms / bare).toFixed(2)}× the bare page (goal ≤ ${GOAL}×)`;
-  console.log(`  bare chart page, tap → line chart drawn: median of ${peer.length}: ${bare.toFixed(0)} ms (first pixels ${median(peer.map((r) => r.pixelsMs)).toFixed(0)} ms)`);
+  console.log(`  bare chart page, tap → line chart drawn: median of ${peer.length}: ${bare.toFixed(0)} ms (first pixels ${median(peer.map((r) => r.pixelsMs)).toFixed(0)} ms, chart draw ${median(peer.map((r) => r.drawMs)).toFixed(0)} ms)`);
   console.log(`  app, tap on "报表": ${line('first chart pixels', app('pixelsMs'))}; ${line('trend drawn', app('totalMs'))}`);
 }
 

@@ -33,8 +33,10 @@ interface Tab {
  * not to come (offline: the tab shows the network message, and a request would add its own).
  */
 function prefetchReport(info: CommonInfo): void {
-  if (!info.isCommonInfo || mainTabPages.report.isLoaded() || offlineForCode()) return;
-  prefetchTrend(reportPermissions(info.commonInfo));
+  if (mainTabPages.report.isLoaded() || offlineForCode()) return;
+  // Asked for now, not once the main page has drawn the tap.
+  mainTabPages.report.load().catch(() => {});
+  if (info.isCommonInfo) prefetchTrend(reportPermissions(info.commonInfo));
 }
 
 const _tabs: readonly Tab[] = [
