@@ -29,8 +29,9 @@ interface Tab {
 
 /**
  * The report code (the charts with it) comes on the first tap on its tab: the trend it opens
- * with is asked for meanwhile. Not when the code is there (the tab asks at once) or is known
- * not to come (offline: the tab shows the network message, and a request would add its own).
+ * with is asked for meanwhile, once the common information says which. Not when the code is
+ * there (the tab asks at once) or is known not to come (offline: the tab shows the network
+ * message, and a request would add its own).
  */
 function prefetchReport(info: CommonInfo): void {
   if (mainTabPages.report.isLoaded() || offlineForCode()) return;
