@@ -1,8 +1,9 @@
 // Lighthouse benchmark (a report, not a test): serves dist/ the way `npm start` does and runs
 // Lighthouse's mobile performance audit (simulated 4× CPU and slow 4G) three times on the first
-// screen (a first start: no consent given yet) and three times on the login page (consent given,
-// so the splash hands over to the login form), printing each run and the median score, FCP,
-// LCP, TBT and transferred bytes.
+// screen (a first start: no consent given yet), three times on the login page (consent given,
+// so the splash hands over to the login form) and three times on the main page after sign-in
+// (a returning user: the splash hands over to the main page), printing each run and the median
+// score, FCP, LCP, TBT and transferred bytes.
 //
 //   npm run bench:lighthouse     (builds first; needs Debian's chromium or CHROMIUM_PATH)
 //   RUNS=5 node bench/lighthouse.mjs [DIR]    another build, or more runs
@@ -14,7 +15,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.mjs';
-import { CONSENT_KEY, chromiumPath } from './common.mjs';
+import { CONSENT_KEY, chromiumPath, signIn } from './common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const DIST = path.resolve(process.argv[2] ?? 'dist');
@@ -37,9 +38,11 @@ async function warmCompression(url) {
 }
 
 const screens = [
-  // The splash's timer hands over after 1.8 s: the audit waits past it, so the login page's code counts.
+  // The splash's timer hands over after 1.8 s: the audit waits past it, so the next page's code counts.
   { name: 'first screen', consent: false, pauseAfterLoadMs: 1000 },
   { name: 'login page', consent: true, pauseAfterLoadMs: 3000 },
+  // Signed in once through the login page first; the token stays in the phone's protected storage.
+  { name: 'main page after sign-in', consent: true, signedIn: true, pauseAfterLoadMs: 3000 },
 ];
 
 const sandbox = await startSandbox({ distDir: DIST, control: false });
@@ -55,6 +58,12 @@ try {
   const cdp = await context.newCDPSession(page);
   await page.goto(`${sandbox.url}/404.txt`);
   for (const screen of screens) {
+    if (screen.signedIn) {
+      await page.evaluate((key) => localStorage.setItem(key, 'agree'), CONSENT_KEY);
+      await signIn(page, sandbox.url);
+      await page.getByRole('tab', { name: /报表/ }).waitFor();
+      await page.goto(`${sandbox.url}/404.txt`);
+    }
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
       // Lighthouse would clear the origin's storage too: the cache is cleared here, the consent set as wanted.

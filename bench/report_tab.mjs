@@ -1,19 +1,68 @@
 // Report-tab benchmark (a report, not a test): in Chromium on the emulated Android phone,
 // against the stand-in service, it times
-//   1. the tap on "报表" until the order trend is drawn (the report code, ECharts with it, is
-//      fetched on that tap), and
+//   1. the tap on "报表" until the chart's first pixels and until the order trend is drawn
+//      (the report code, ECharts with it, is fetched on that tap), against the same on a bare
+//      chart page (bench/peer_chart: a tap fetches the same ECharts build and draws one line
+//      chart, no React, no service), printed as ratios, and
 //   2. a pull-up on the goods table (this month, several pages) until the donut is drawn again
 //      with the new page's slices,
-// unthrottled and with the CPU slowed 4×, each over several fresh phones (nothing cached),
-// and says where the time goes: the chunk download, the service call, the chart's set-up
-// and its drawing (user-timing entries "chart set-up" and "chart draw" of the app).
+// unthrottled and with the CPU slowed 4×, each over several fresh phones (nothing cached, app
+// and bare page taking turns), and says where the time goes: the chunk download, the service
+// call, the chart's set-up and its drawing (user-timing entries "chart set-up" and "chart draw").
+// Times run from the tap's touch event to the end of the first frame that shows the chart.
 //
 //   npm run bench:report     (builds first; needs Debian's chromium or CHROMIUM_PATH)
+//   RUNS=9 node bench/report_tab.mjs [DIR]    another build of the app, or more runs
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { startSandbox } from '../sandbox/server.mjs';
-import { agreedPhone, chromiumPath, signIn } from './common.mjs';
+import { ANDROID_PHONE, agreedPhone, chromiumPath, signIn } from './common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
+const DIST = path.resolve(process.argv[2] ?? 'dist');
+const GOAL = 1.5;
+
+/** The bare chart page, built with the app's toolchain and targets. */
+async function buildPeer() {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'merivo-peer-chart-'));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: path.resolve('bench/peer_chart'),
+    base: './',
+    build: { outDir, emptyOutDir: true, target: ['chrome111', 'edge111', 'firefox114', 'safari15'] },
+  });
+  return outDir;
+}
+
+/**
+ * Runs in the page before the tap: notes the tap's touch event, then the end of the first
+ * frame after the chart in `selector` was first drawn (it says how many points it holds) and
+ * after it first held points, on `window.__chart`.
+ */
+function watchChart(selector) {
+  const marks = {};
+  window.__chart = marks;
+  addEventListener('touchstart', (e) => (marks.tap ??= e.timeStamp), { capture: true, once: true });
+  const framed = (key) => requestAnimationFrame(() => setTimeout(() => (marks[key] ??= performance.now())));
+  const check = () => {
+    const points = document.querySelector(selector)?.getAttribute('data-points');
+    if (points === null || points === undefined) return;
+    if (marks.drawn === undefined) {
+      marks.drawn = true;
+      framed('pixels');
+    }
+    if (Number(points) > 0) {
+      observer.disconnect();
+      framed('points');
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-points'] });
+}
 
 /** Runs in the page: resolves with timings once the chart in `selector` holds more than `points` points and a frame has been drawn. */
 function whenDrawn({ selector, points }) {
@@ -82,11 +131,29 @@ async function withMainThread(cdp, run) {
 }
 
 async function tapToTrend(page) {
-  const drawn = page.evaluate(whenDrawn, { selector: '.rpt-line-chart', points: 0 });
-  const from = await page.evaluate(() => performance.now());
+  await page.evaluate(watchChart, '.rpt-line-chart');
   await page.getByRole('tab', { name: /报表/ }).tap();
-  const to = await drawn;
-  return page.evaluate(breakdown, { from, to, chunk: true, endpoint: 'AppRepFunc/GetOrderCountList' });
+  await page.waitForFunction(() => window.__chart.points !== undefined, null, { timeout: 10_000 });
+  const { tap, pixels, points } = await page.evaluate(() => window.__chart);
+  const parts = await page.evaluate(breakdown, { from: tap, to: points, chunk: true, endpoint: 'AppRepFunc/GetOrderCountList' });
+  return { ...parts, pixelsMs: pixels - tap };
+}
+
+/** The bare chart page: a fresh phone, the tap, the drawn chart. */
+async function peerRun(browser, url, rate) {
+  const context = await browser.newContext(ANDROID_PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate(watchChart, '#chart');
+  await page.getByRole('button', { name: '报表' }).tap();
+  await page.waitForFunction(() => window.__chart.points !== undefined, null, { timeout: 10_000 });
+  const { tap, pixels, points } = await page.evaluate(() => window.__chart);
+  const drawMs = await page.evaluate(() => performance.getEntriesByName('chart draw', 'measure').reduce((sum, e) => sum + e.duration, 0));
+  await context.close();
+  return { pixelsMs: pixels - tap, totalMs: points - tap, drawMs };
 }
 
 async function pullUpToDonut(page, cdp) {
@@ -118,24 +185,39 @@ function report(title, runs) {
   console.log(`    main thread meanwhile: script ${ms('scriptMs')} (chart set-up and draw included; the rest is compiling and running the report code and React), style and layout ${ms('layoutMs')}`);
 }
 
-const sandbox = await startSandbox({ distDir: 'dist', control: true });
+function compare(trend, peer) {
+  const app = (key) => median(trend.map((r) => r[key]));
+  const bare = median(peer.map((r) => r.totalMs));
+  const line = (label, ms) => `${label} ${ms.toFixed(0)} ms = ${(ms / bare).toFixed(2)}× the bare page (goal ≤ ${GOAL}×)`;
+  console.log(`  bare chart page, tap → line chart drawn: median of ${peer.length}: ${bare.toFixed(0)} ms (first pixels ${median(peer.map((r) => r.pixelsMs)).toFixed(0)} ms, chart draw ${median(peer.map((r) => r.drawMs)).toFixed(0)} ms)`);
+  console.log(`  app, tap on "报表": ${line('first chart pixels', app('pixelsMs'))}; ${line('trend drawn', app('totalMs'))}`);
+}
+
+const peerDir = await buildPeer();
+const sandbox = await startSandbox({ distDir: DIST, control: true });
+const peerServer = await startSandbox({ distDir: peerDir, control: false });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] });
 try {
   console.log('Report tab, Android phone profile, local stand-in service:');
   for (const rate of [1, 4]) {
     const trend = [];
     const donut = [];
+    const peer = [];
     for (let i = 0; i < RUNS; i += 1) {
       const { context, page, cdp } = await signedInPhone(browser, sandbox, rate);
       trend.push(await withMainThread(cdp, () => tapToTrend(page)));
       donut.push(await pullUpToDonut(page, cdp));
       await context.close();
+      peer.push(await peerRun(browser, `${peerServer.url}/`, rate));
     }
     console.log(rate === 1 ? ' CPU unthrottled' : ` CPU throttled ${rate}×`);
     report('tap on "报表" → trend drawn', trend);
+    compare(trend, peer);
     report('pull-up → donut drawn with page 2', donut);
   }
 } finally {
   await browser.close();
   await sandbox.close();
+  await peerServer.close();
+  await rm(peerDir, { recursive: true, force: true });
 }

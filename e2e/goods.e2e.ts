@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { back, clearFaults, describeBothPhones, mintToken, newPhone, requestLog, resetLog, useHarness, visible, type ProfileName } from './harness';
+import { back, clearFaults, describeBothPhones, mintToken, newPhone, requestLog, resetLog, pagesEntered, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const GOODS = 'InfoGoods/GetPage';
@@ -146,6 +146,7 @@ describeBothPhones('goods', (profile) => {
     await page.getByRole('tab', { name: /功能/ }).click({ timeout: 5000 });
     await page.locator('[data-tab="功能"] button', { hasText: '商品' }).click();
     await rows(page).first().waitFor();
+    await pagesEntered(page);
     const height = page.viewportSize()!.height;
     const title = (await screen(page, '/goodsList').getByRole('heading', { name: '商品列表' }).boundingBox())!;
     const list = (await screen(page, '/goodsList').locator('.list-refresh').boundingBox())!;

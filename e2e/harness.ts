@@ -194,6 +194,28 @@ export function goOnline(page: Page): Promise<void> {
   return page.context().setOffline(false);
 }
 
+/**
+ * Waits until the page has asked for nothing new for `quietMs`: what it fetches in the
+ * background once a screen is up comes in idle moments, long after the load event.
+ */
+export async function quietNetwork(page: Page, quietMs = 1000): Promise<void> {
+  let last = -1;
+  for (;;) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+/**
+ * Waits until no page is sliding in: an action on a page still moving would have the browser
+ * scroll the pager's hidden overflow to bring its target into view.
+ */
+export async function pagesEntered(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="nav-enter-"]'));
+}
+
 /** The browser's own back action (history), as a user's back gesture gives it. */
 export async function back(page: Page): Promise<void> {
   await page.goBack();

@@ -10,6 +10,7 @@ import {
   pullDown,
   requestLog,
   resetLog,
+  pagesEntered,
   useHarness,
   visible,
   type ProfileName,
@@ -62,6 +63,7 @@ async function openHome(profile: ProfileName, mobile = '13800000001'): Promise<{
   const page = await newPhone(profile, { token });
   await page.goto('/');
   await page.getByRole('tab', { name: /首页/ }).waitFor();
+  await pagesEntered(page);
   return { page, token };
 }
 
@@ -209,10 +211,12 @@ describeBothPhones('home', (profile) => {
   });
 
   it("switching to 功能 and back keeps the card's choice and sends nothing", async () => {
-    const { page } = await openHome(profile);
+    const { page, token } = await openHome(profile);
     await latest(page).locator('.home-order').first().waitFor();
     await choose(page, card(page), '本月');
     await expect.poll(async () => (await bodies(STAT)).at(-1)).toEqual(statOf(ranges().month));
+    const month = await serviceFigures(token, ranges().month);
+    await expect.poll(() => figures(page)).toEqual(month);
     const shown = await figures(page);
     await resetLog(harness.sandbox);
     await page.getByRole('tab', { name: /功能/ }).click();

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearFaults, describeBothPhones, goOffline, goOnline, injectFault, mintToken, newPhone, requestLog, resetLog, useHarness, visible, type ProfileName } from './harness';
+import { clearFaults, describeBothPhones, goOffline, goOnline, injectFault, mintToken, newPhone, requestLog, resetLog, useHarness, quietNetwork, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const ORDERS = 'AppBusFunc/GetSellOrderListPage';
@@ -13,7 +13,7 @@ async function signedIn(profile: ProfileName, seed?: (page: Page) => Promise<voi
   await page.goto('/');
   await page.getByRole('tab', { name: /功能/ }).waitFor({ timeout: 5000 });
   await expect.poll(() => requestLog(harness.sandbox, 'CommonInfo/GetCommonInfo')).toHaveLength(1);
-  await page.waitForLoadState('networkidle');
+  await quietNetwork(page);
   return page;
 }
 
@@ -56,7 +56,7 @@ describeBothPhones('offline straight after start', (profile) => {
     await goOnline(page);
   });
 
-  it('a page whose code did not come is fetched again on its next open', async () => {
+  it('a page whose code did not come shows the network message, and is fetched again on its next open', async () => {
     // Every fetch of the order list's code fails until the phone has its network back.
     let cut = true;
     const page = await signedIn(profile, async (p) => {
@@ -65,7 +65,8 @@ describeBothPhones('offline straight after start', (profile) => {
     const before = (await requestLog(harness.sandbox, ORDERS)).length;
     await page.getByRole('tab', { name: /功能/ }).click();
     await page.locator('[data-tab="功能"] button', { hasText: '订单' }).click();
-    await visible(page, FALLBACK).waitFor({ timeout: 5000 });
+    await visible(page, '提示：网络异常，错误原因：当前无网络或者网络信号较差').waitFor({ timeout: 5000 });
+    expect(await visible(page, FALLBACK).count()).toBe(0);
     await page.goBack();
     await visible(page, '关于我们').waitFor();
     cut = false;

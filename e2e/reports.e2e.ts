@@ -3,8 +3,6 @@ import { beforeEach, expect, it } from 'vitest';
 import type { Locator, Page, Response } from 'playwright-core';
 import {
   clearFaults,
-  goOffline,
-  goOnline,
   describeBothPhones,
   injectFault,
   mintToken,
@@ -101,7 +99,8 @@ describeBothPhones('reports', (profile) => {
     const answer = answerOf(page, TREND);
     await page.getByRole('tab', { name: /报表/ }).click({ timeout: 5000 });
     const series = await resultOf<{ period?: string; value?: number }[]>(answer);
-    expect((await fetched()).filter((name) => /\/assets\/rpt_page-[^/]*\.js$/.test(name))).toHaveLength(1);
+    // The trend is asked for while the report code is still on its way.
+    await expect.poll(async () => (await fetched()).filter((name) => /\/assets\/rpt_page-[^/]*\.js$/.test(name))).toHaveLength(1);
     expect(await bodies(TREND)).toEqual([{ analysisType: 1, periodType: 1, start: '', end: '', pageIndex: 1, pageSize: 20 }]);
 
     // The table's first row is the service's first entry, its value as a floating-point text.
@@ -262,20 +261,6 @@ describeBothPhones('reports on a real phone', (profile) => {
     await page.locator('.rpt-paging-row').first().waitFor();
     const table = (await page.locator('.rpt-paging-list').boundingBox())!;
     expect(table.y + table.height).toBeLessThanOrEqual(height - 34);
-  });
-
-  it('offline before the report code was fetched: the tab fails in its place and loads once back online', async () => {
-    const token = await mintToken(harness.sandbox, '13800000001');
-    const page = await newPhone(profile, { token });
-    await page.goto('/');
-    await page.getByRole('tab', { name: /首页/ }).waitFor();
-    await goOffline(page);
-    await page.getByRole('tab', { name: /报表/ }).click();
-    await visible(page, '内部错误，请退出重试').waitFor();
-    await goOnline(page);
-    await page.getByRole('tab', { name: /功能/ }).click();
-    await page.getByRole('tab', { name: /报表/ }).click();
-    await page.locator('.rpt-list-row').first().waitFor();
   });
 
   it('a slow trend shows the ring, then the rows', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, type Fault, type ProfileName, visible } from './harness';
+import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, pagesEntered, useHarness, type Fault, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 const COMMON = 'CommonInfo/GetCommonInfo';
@@ -12,6 +12,7 @@ async function signedIn(profile: ProfileName, mobile = '13800000001'): Promise<{
   const page = await newPhone(profile, { token });
   await page.goto('/');
   await page.getByRole('tab', { name: /功能/ }).waitFor({ timeout: 5000 });
+  await pagesEntered(page);
   return { page, token };
 }
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, describeBothPhones, goOffline, goOnline, newPhone, useHarness, visible } from './harness';
+import { back, describeBothPhones, goOffline, goOnline, newPhone, quietNetwork, useHarness, visible } from './harness';
 
 useHarness();
 
@@ -74,6 +74,8 @@ describeBothPhones('app shell', (profile) => {
   it('the network check toasts while offline and closes once a network is back', async () => {
     const page = await start(profile, '/demoFirstPage');
     await visible(page, 'FirstPage').waitFor();
+    // Online long enough for what the app fetches once its first screen is up (the toast's code).
+    await quietNetwork(page);
     await goOffline(page);
     await openPath(page, '/checkNetwork');
     await visible(page, '网络请求失败,请检查您的网络').waitFor();

@@ -24,7 +24,8 @@ async function shoot(page: Page, profile: ProfileName, name: string): Promise<vo
 async function signIn(page: Page, password = PASSWORD): Promise<void> {
   await page.getByPlaceholder('请输入用户名').fill(MOBILE);
   await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
+  // The login page's own: the consent page it replaced may still be sliding out beneath it.
+  await page.locator('.login-page').getByRole('button', { name: '登录' }).click();
 }
 
 /** Everything web storage and IndexedDB hold for the page, as text. */

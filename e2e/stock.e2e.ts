@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { clearFaults, describeBothPhones, goOffline, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, visible, type ProfileName } from './harness';
+import { clearFaults, describeBothPhones, goOffline, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, pagesEntered, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const BY_STYLE = 'AppBusFunc/GetInventoryCountByOuterIdPage';
@@ -22,6 +22,7 @@ async function openStock(profile: ProfileName, mobile = '13800000001', viewport?
   await page.goto('/');
   await page.getByRole('tab', { name: /功能/ }).click({ timeout: 5000 });
   await page.locator('[data-tab="功能"] button', { hasText: '查库存' }).click();
+  await pagesEntered(page);
   await visible(page, '查库存').waitFor();
   await rows(screen(page, '/stock')).first().waitFor();
   return page;

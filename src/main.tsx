@@ -4,7 +4,6 @@ import enUSLocale from 'antd-mobile/es/locales/en-US';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Application } from './config/application';
 import { Routes } from './config/routes';
-import { preloadOfflinePages, preloadSignedInPages } from './config/route_handlers';
 import { appScreenActions } from './config/screen_actions';
 import { screenActions } from './api/http/screen_actions';
 import { Router } from './platform/router/router';
@@ -20,9 +19,10 @@ import { strictJsonEncode } from './utils/strict_json';
 import { CupertinoLocalizationsDelegate, defaultLocales, iosLocales, resolveLocale, type Locale } from './utils/localizations';
 import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
-import { preloadOfflinePictures } from './utils/offline_pictures';
+import { preloadOfflinePages } from './config/route_handlers';
+import { setCodeFailedView } from './platform/router/lazy_page';
 import { whenIdle } from './platform/when_idle';
-import { preloadToast } from './platform/toast';
+import { CodeFailedView } from './views/error_page/code_failed_view';
 import './styles/theme.css';
 import { logFailure } from './utils/log_failure';
 
@@ -79,6 +79,7 @@ export class MainState {
     NavKey.navKey.currentState = this.navigator;
     NavKey.navKey.storeSource = () => Store.current;
     screenActions.set(appScreenActions(NavKey.navKey));
+    setCodeFailedView(CodeFailedView);
   }
 
   showAgreementPage(): ReactNode {
@@ -106,13 +107,9 @@ export function Main() {
     document.title = 'Merivo';
     document.documentElement.lang = state.locale.languageCode === 'zh' ? 'zh-CN' : 'en-US';
     const removeBack = installBackAction(state.navigator);
-    // Fetched while the first screen idles, so they do not slow it down.
-    whenIdle(() => {
-      preloadToast();
-      preloadOfflinePictures();
-      preloadOfflinePages();
-      preloadSignedInPages();
-    });
+    // A few kilobytes, so that the network check opens offline from the start; the rest waits
+    // for the first page a user works on (see fetchInBackground).
+    whenIdle(preloadOfflinePages);
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);

@@ -10,7 +10,7 @@ type ToastModule = typeof import('antd-mobile/es/components/toast');
 // The toast and its animation library stay out of the first screen's code: fetched when idle
 // after start (preloadToast), or on the first toast if that comes sooner.
 let pending: Promise<ToastModule> | null = null;
-function loadToast(): Promise<ToastModule> {
+export function loadToast(): Promise<ToastModule> {
   pending ??= import('antd-mobile/es/components/toast').catch((e: unknown) => {
     pending = null;
     throw e;

@@ -130,10 +130,11 @@ describe('AppPage', () => {
 
   describe('tab pages', () => {
     const saved = { ...mainTabPages };
+    const loaded = (page: () => ReactNode) => Object.assign(page, { load: () => Promise.resolve(page), isLoaded: () => true }) as unknown as typeof mainTabPages.home;
     beforeEach(() => {
-      mainTabPages.home = () => <p>home page</p>;
-      mainTabPages.feature = () => <p>feature page</p>;
-      mainTabPages.report = () => <p>report page</p>;
+      mainTabPages.home = loaded(() => <p>home page</p>);
+      mainTabPages.feature = loaded(() => <p>feature page</p>);
+      mainTabPages.report = loaded(() => <p>report page</p>);
       return () => Object.assign(mainTabPages, saved);
     });
     const tab = (text: string) => document.querySelector(`[data-tab="${text}"]`)!;
@@ -164,9 +165,9 @@ describe('AppPage', () => {
 
     it('a tab page that fails shows the fallback in its tab; the tabs keep working', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      mainTabPages.feature = () => {
+      mainTabPages.feature = loaded(() => {
         throw new Error('broken page');
-      };
+      });
       renderPage();
       fireEvent.click(screen.getByRole('tab', { name: /功能/ }));
       expect(tab('功能').textContent).toBe('内部错误，请退出重试');

@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { Suspense, useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type TouchEvent } from 'react';
 import { CommonInfoApi } from '../api/apis/common_info_api';
 import { IconFont, Glyph } from '../components/icon_font';
 import { TitleBar } from '../components/title_bar/title_bar';
@@ -8,7 +8,12 @@ import { CommonInfo } from '../store/model/common_info';
 import { RptSearchResultModel } from '../store/model/rpt_search_result_model';
 import { SpUtil } from '../utils/sp_util';
 import { RouteErrorBoundary } from '../platform/navigator/route_error_boundary';
+import { offlineForCode } from '../platform/module_import';
+import { fetchInBackground } from '../config/background_fetch';
 import { mainTabPages } from './app_page_tabs';
+import { CurrentTab } from './current_tab';
+import { reportPermissions } from './rpt/rpt_options';
+import { prefetchTrend } from './rpt/trend_prefetch';
 import './app_page.css';
 import { logFailure } from '../utils/log_failure';
 
@@ -18,12 +23,27 @@ interface Tab {
   /** The home page stays alive while another tab is shown; the others are made afresh. */
   keepAlive: boolean;
   page: () => ComponentType;
+  /** Run at a tap on the tab, before its page is drawn. */
+  onTap?: (info: CommonInfo) => void;
+}
+
+/**
+ * The report code (the charts with it) comes on the first tap on its tab: the trend it opens
+ * with is asked for meanwhile, once the common information says which. Not when the code is
+ * there (the tab asks at once) or is known not to come (offline: the tab shows the network
+ * message, and a request would add its own).
+ */
+function prefetchReport(info: CommonInfo): void {
+  if (mainTabPages.report.isLoaded() || offlineForCode()) return;
+  // Asked for now, not once the main page has drawn the tap.
+  mainTabPages.report.load().catch(() => {});
+  if (info.isCommonInfo) prefetchTrend(reportPermissions(info.commonInfo));
 }
 
 const _tabs: readonly Tab[] = [
   { text: '首页', icon: Glyph.home, keepAlive: true, page: () => mainTabPages.home },
   { text: '功能', icon: Glyph.feature, keepAlive: false, page: () => mainTabPages.feature },
-  { text: '报表', icon: Glyph.report, keepAlive: false, page: () => mainTabPages.report },
+  { text: '报表', icon: Glyph.report, keepAlive: false, page: () => mainTabPages.report, onTap: prefetchReport },
 ];
 
 /**
@@ -94,11 +114,13 @@ export function AppPage() {
   const swiper = useRef<SwiperRef>(null);
   const drag = useSideDrag();
   useCommonInfoLoad(info, rpt, taps);
+  useEffect(fetchInBackground, []);
 
   const onTabTap = (i: number) => {
     if (i === index) return;
     // Only a tap discards the report options; a swipe keeps them.
     rpt.reset();
+    _tabs[i].onTap?.(info);
     setTaps((n) => n + 1);
     setIndex(i);
     swiper.current?.swipeTo(i);
@@ -118,7 +140,7 @@ export function AppPage() {
                 <div className="app-page-tab" data-tab={tab.text}>
                   {/* A tab page that fails shows the fallback in its own place; the tabs keep working. */}
                   <RouteErrorBoundary>
-                    <Suspense fallback={null}>{shown ? <Page /> : null}</Suspense>
+                    <CurrentTab.Provider value={i === index}>{shown ? <Page /> : null}</CurrentTab.Provider>
                   </RouteErrorBoundary>
                 </div>
               </Swiper.Item>

@@ -1,15 +1,15 @@
-import type { ComponentType } from 'react';
-import { lazyPage } from '../platform/router/lazy_page';
+import { lazyPage, type LazyPage } from '../platform/router/lazy_page';
 
-// Fetched in the background once the app has started, and again on the next showing if that failed.
-const HomePage = lazyPage(() => import('./home/home_page').then((m) => m.HomePage));
-const FeaturePage = lazyPage(() => import('./feature/feature_page').then((m) => m.FeaturePage));
+// The home page comes with the main page; the features in the background once the main page is
+// up; either again on the next showing if that failed.
+const HomePage = lazyPage(() => import('./home/home_page').then((m) => m.HomePage), { inPlace: true });
+const FeaturePage = lazyPage(() => import('./feature/feature_page').then((m) => m.FeaturePage), { inPlace: true });
 // The reports bring the chart code: fetched only when that tab is first shown (never in the
 // background), and again on the next showing if that failed.
-const RptPage = lazyPage(() => import('./rpt/rpt_page').then((m) => m.RptPage));
+const RptPage = lazyPage(() => import('./rpt/rpt_page').then((m) => m.RptPage), { inPlace: true });
 
 /** The pages behind the main page's three tabs. */
-export const mainTabPages: { home: ComponentType; feature: ComponentType; report: ComponentType } = {
+export const mainTabPages: { home: LazyPage<object>; feature: LazyPage<object>; report: LazyPage<object> } = {
   home: HomePage,
   feature: FeaturePage,
   report: RptPage,

@@ -1,11 +1,11 @@
 import { Interceptor, requestInfo, type HttpClient, type RequestConfig } from '../http/http_client';
 import { HttpError } from '../http/http_error';
 import type { ScreenActions } from '../http/screen_actions';
+import { NO_NETWORK } from '../http/no_network';
 import { checkConnectivity } from '../../platform/network';
 import { showToast } from '../../platform/toast';
 import { logFailure } from '../../utils/log_failure';
 
-export const NO_NETWORK = '网络连接异常';
 export const ERROR_PAGE_DELAY_MS = 1000;
 
 /** Stops a request when there is no network, and offers the network-error screen. */

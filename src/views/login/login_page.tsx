@@ -14,6 +14,8 @@ import { showToast } from '../../platform/toast';
 import { RSA_TEXTS, RsaError, rsaEncrypt } from '../../utils/rsa_encrypt';
 import { SpUtil } from '../../utils/sp_util';
 import { lazyPage } from '../../platform/router/lazy_page';
+import { whenIdle } from '../../platform/when_idle';
+import { fetchInBackground } from '../../config/background_fetch';
 import './login_page.css';
 import { logFailure } from '../../utils/log_failure';
 
@@ -69,14 +71,21 @@ export function LoginPage() {
     };
     _asyncInitState().catch((e: unknown) => logFailure('login form not prepared', e));
     void fetchPublicKey();
-    // Fetched now, so a phone that loses its network meets the service's own message there, not a failed page.
-    RegisterPage.load().catch((e: unknown) => logFailure('register page not fetched', e));
     return () => {
       closed = true;
     };
     // Once per opening of the page.
      
   }, []);
+
+  // Only once the form is up, and when the phone is idle: nothing else competes with it for the
+  // network before. The register page comes too, so that a phone that loses its network meets
+  // the service's own message there.
+  useEffect(() => {
+    if (loading) return;
+    fetchInBackground();
+    whenIdle(() => RegisterPage.load().catch((e: unknown) => logFailure('register page not fetched', e)));
+  }, [loading]);
 
   const _putUserMobilePwd = (mobile: string, pwd: string) => {
     void SpUtil.getInstance().then((sp) => sp.putString('userMobile', mobile));

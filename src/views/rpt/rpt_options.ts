@@ -1,9 +1,17 @@
+import type { CommonInfoModel } from '../../api/model/common_info_model';
 import type { ColumnMap } from '../../components/rpt/list_title';
+import { CommonUtils } from '../../utils/common_utils';
 
 /** The report page's answer to "may the user see order or after-sales reports". */
 export interface PermissionMap {
   hasOrderPermission?: boolean;
   hasAfterSalePermission?: boolean;
+}
+
+/** Action 1 on the orders report (9701) and on the after-sales report (9702); none without common information. */
+export function reportPermissions(commonInfo: CommonInfoModel | null | undefined): Required<PermissionMap> {
+  const utils = new CommonUtils(commonInfo);
+  return { hasOrderPermission: utils.getActionType(9701, 1), hasAfterSalePermission: utils.getActionType(9702, 1) };
 }
 
 export interface RptOption {

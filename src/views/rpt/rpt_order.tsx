@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { RptApi } from '../../api/apis/rpt_api';
 import { RptListModel } from '../../api/model/rpt_list_model';
 import { Loading } from '../../components/loading';
@@ -12,6 +12,7 @@ import { RptSearchResultModel, RptType } from '../../store/model/rpt_search_resu
 import { JsonFormatError, asObject, valueAt } from '../../utils/json/json_reader';
 import { usePageLoad } from '../../utils/use_page_load';
 import { firstAnalysisType, operateOptions, optionOf, orderCategoryOptions, orderTimeOptions, type PermissionMap } from './rpt_options';
+import { takeTrend, type EarlyTrend } from './trend_prefetch';
 import './rpt.css';
 
 /** The trend's points, read whole: one bad entry fails the load and nothing is half shown. */
@@ -22,6 +23,15 @@ export function trendRows(answer: unknown): RptListModel[] {
     const point = asObject(entry, `result[${i}]`);
     return RptListModel.fromJson({ time: valueAt(point, 'period'), value: valueAt(point, 'value') }, `result[${i}]`);
   });
+}
+
+/** The rows of an answer that has come, or null when it does not read (the load then says why). */
+function readyRows(answer: unknown): RptListModel[] | null {
+  try {
+    return trendRows(answer);
+  } catch {
+    return null;
+  }
 }
 
 interface SelectedPoint {
@@ -39,15 +49,31 @@ export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
     return permitted;
   });
   const [selected, setSelected] = useState<SelectedPoint | null>(null);
-  const rows = useRef<RptListModel[]>([]);
+  // The trend asked for at the tap on the tab, with these criteria: when it has come already,
+  // its rows are drawn with the tab's first frame (the chart is drawn once, not empty first).
+  const early = useRef<{ trend: EarlyTrend | null; rows: RptListModel[] | null } | null>(null);
+  if (early.current === null) {
+    const trend = rpt.type === RptType.order ? takeTrend(rpt.result) : null;
+    early.current = { trend, rows: trend?.arrived ? readyRows(trend.arrived.value) : null };
+  }
+  const rows = useRef<RptListModel[]>(early.current.rows ?? []);
 
   const load = usePageLoad(
     'order trend not loaded',
-    async () => (rpt.type === RptType.order ? trendRows(await RptApi.getOrderCountList(rpt.result)) : rows.current),
+    async () => {
+      if (rpt.type !== RptType.order) return rows.current;
+      const first = early.current!;
+      const trend = first.trend;
+      first.trend = null;
+      if (trend && first.rows) return first.rows;
+      return trendRows(await (trend?.answer ?? RptApi.getOrderCountList(rpt.result)));
+    },
     [rpt, rpt.revision],
   );
   // A failed load keeps the rows of the last one.
   if (load.data) rows.current = load.data;
+  const shownRows = rows.current;
+  const points = useMemo(() => shownRows.map((row) => ({ time: row.time, sales: row.value })), [shownRows]);
 
   const selectCallback = ({ type, selectValue = '1' }: { type: string; selectValue?: string }) => {
     const value = Number.parseInt(selectValue, 10);
@@ -57,7 +83,6 @@ export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
   };
 
   const measure = optionOf(orderCategoryOptions, rpt.info.analysisType).yAxis;
-  const points = rows.current.map((row) => ({ time: row.time, sales: row.value }));
 
   return (
     <div className="rpt-tab">
@@ -77,7 +102,7 @@ export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
       <ListTitle columns={optionOf(orderCategoryOptions, rpt.info.analysisType).columnName} indent={0} />
       <div className="rpt-rule" />
       {/* The ring only until the first answer: later loads keep the rows shown. */}
-      <Loading loading={load.loading && load.data === null && load.failed === undefined}>
+      <Loading loading={load.loading && load.data === null && load.failed === undefined && early.current.rows === null}>
         <RptList data={rows.current} />
       </Loading>
     </div>

@@ -6,7 +6,9 @@ import { Store, StoreRegistry } from '../../store';
 import { CommonInfo } from '../../store/model/common_info';
 import { RptSearchResultModel, RptType } from '../../store/model/rpt_search_result_model';
 import { SpUtil } from '../../utils/sp_util';
+import { CurrentTab } from '../current_tab';
 import { RptPage } from './rpt_page';
+import { prefetchTrend } from './trend_prefetch';
 
 // The canvas charts are tried in the browser; here they only need to exist.
 vi.mock('../../components/rpt/echarts_setup', () => ({
@@ -36,10 +38,10 @@ function setUp() {
 const cells = () => [...document.querySelectorAll('.rpt-list-row .rpt-cell')].map((c) => c.textContent);
 
 describe('RptPage', () => {
-  it('follows the common information that arrives after it was opened', async () => {
+  it('without common information has no rights to show, and follows the common information that arrives after it was opened', async () => {
     const { registry, calls, show } = setUp();
     show();
-    expect(screen.queryByText('暂无查看报表权限!')).toBeNull();
+    expect(screen.getByText('暂无查看报表权限!')).toBeTruthy();
     expect(calls).toHaveLength(0);
     await act(async () => registry.get(CommonInfo).setCommonInfo(info([9702])));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['订单', '商品', '区域']);
@@ -81,5 +83,37 @@ describe('RptPage', () => {
     await act(async () => calls[1].answer.resolve([{ period: '2021/03/01', value: 2 }, { period: '2021/03/08', value: 1 }]));
     await act(async () => calls[0].answer.resolve([]));
     expect(cells()).toEqual(['2021-03-01 ', '3.0']);
+  });
+
+  it('drawn only for a swipe past it asks for nothing, and loads once it is the current tab', () => {
+    const { registry, calls } = setUp();
+    registry.get(CommonInfo).setCommonInfo(info([9701]));
+    const tabPage = (current: boolean) => <Store.init registry={registry} child={<CurrentTab.Provider value={current}><RptPage /></CurrentTab.Provider>} />;
+    const view = render(tabPage(false));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['订单', '商品', '区域']);
+    expect(calls).toHaveLength(0);
+    view.rerender(tabPage(true));
+    expect(calls.map((c) => c.body)).toEqual([{ analysisType: 1, periodType: 1, start: '', end: '', pageIndex: 1, pageSize: 20 }]);
+  });
+
+  it('takes the trend asked for at the tap on its tab when it was for the same criteria, once', async () => {
+    const { registry, calls, show } = setUp();
+    registry.get(CommonInfo).setCommonInfo(info([9702]));
+    prefetchTrend({ hasOrderPermission: false, hasAfterSalePermission: true });
+    expect(calls.map((c) => c.body.analysisType)).toEqual([2]);
+    show();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].answer.resolve([{ period: '2021-03-05', value: 12 }]));
+    expect(cells()).toEqual(['2021-03-05 ', '12.0']);
+    act(() => registry.get(RptSearchResultModel).setPeriodType(2));
+    expect(calls.map((c) => c.body.periodType)).toEqual([1, 2]);
+  });
+
+  it('asks again when the trend asked for early was for other criteria', () => {
+    const { registry, calls, show } = setUp();
+    registry.get(CommonInfo).setCommonInfo(info([9701, 9702]));
+    prefetchTrend({ hasOrderPermission: false, hasAfterSalePermission: true });
+    show();
+    expect(calls.map((c) => c.body.analysisType)).toEqual([2, 1]);
   });
 });

@@ -1,15 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { isLoading } from '../../components/loading';
 import { Store } from '../../store';
 import { CommonInfo } from '../../store/model/common_info';
 import { RptSearchResultModel, RptType } from '../../store/model/rpt_search_result_model';
-import { CommonUtils } from '../../utils/common_utils';
 import { logFailure } from '../../utils/log_failure';
 import { SpUtil } from '../../utils/sp_util';
+import { useIsCurrentTab } from '../current_tab';
 import { RptDistrict } from './rpt_district';
 import { RptGoods } from './rpt_goods';
 import { RptOrder } from './rpt_order';
-import type { PermissionMap } from './rpt_options';
+import { reportPermissions, type PermissionMap } from './rpt_options';
 import './rpt.css';
 
 const _tabs = ['订单', '商品', '区域'] as const;
@@ -25,6 +24,7 @@ async function producePermission(permissionMap: Required<PermissionMap>): Promis
 export function RptPage() {
   const info = Store.value(CommonInfo);
   const rpt = Store.value(RptSearchResultModel);
+  const current = useIsCurrentTab();
   const [index, setIndex] = useState(() => {
     // The page opens on the order report, so the criteria must be of that kind (a swipe back
     // to this tab keeps the kind of the last visit otherwise).
@@ -32,10 +32,9 @@ export function RptPage() {
     return 0;
   });
 
-  // Follows the common information, also when it arrives after the tab was opened.
-  const utils = new CommonUtils(info.commonInfo);
-  const hasOrderPermission = utils.getActionType(9701, 1);
-  const hasAfterSalePermission = utils.getActionType(9702, 1);
+  // Follows the common information, also when it arrives after the tab was opened (the main
+  // page tries a failed load again at the next tab tap).
+  const { hasOrderPermission, hasAfterSalePermission } = reportPermissions(info.commonInfo);
   const permissionMap = useMemo(() => ({ hasOrderPermission, hasAfterSalePermission }), [hasOrderPermission, hasAfterSalePermission]);
   const loaded = info.isCommonInfo;
 
@@ -50,7 +49,7 @@ export function RptPage() {
     setIndex(i);
   };
 
-  if (!loaded) return isLoading();
+  // Without common information there are no rights to see reports (yet).
   if (!hasOrderPermission && !hasAfterSalePermission) return <div className="rpt-denied">暂无查看报表权限!</div>;
 
   const Tab = [RptOrder, RptGoods, RptDistrict][index];
@@ -71,7 +70,8 @@ export function RptPage() {
         ))}
       </div>
       <div className="rpt-body" role="tabpanel" aria-label={_tabs[index]}>
-        <Tab key={`${index}-${hasOrderPermission}-${hasAfterSalePermission}`} permissionMap={permissionMap} />
+        {/* Drawn only for a swipe past it, the page loads no report. */}
+        {current && <Tab key={`${index}-${hasOrderPermission}-${hasAfterSalePermission}`} permissionMap={permissionMap} />}
       </div>
     </div>
   );

@@ -1,12 +1,14 @@
 import { Button, Checkbox } from 'antd-mobile';
 import logo from '../../../assets/images/logo.jpeg';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PlaceholderImg, PlaceHolderImgType } from '../../components/placeholder_img';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { showToast } from '../../platform/toast';
 import { SpUtil } from '../../utils/sp_util';
 import { loginHandler } from '../../config/route_handlers';
+import { fetchOfflineScreens } from '../../config/background_fetch';
+import { whenIdle } from '../../platform/when_idle';
 import { AgreementDetail } from '../agreement/agreement_detail';
 import { logFailure } from '../../utils/log_failure';
 import './agreement_page.css';
@@ -17,6 +19,12 @@ export const CONSENT_TOAST = '请勾选Merivo用户协议与隐私政策';
 export function AgreementPage() {
   const navigator = useNavigator();
   const [checked, setChecked] = useState(false);
+
+  // While the terms are read: what a phone shows offline, and the login page that follows.
+  useEffect(() => {
+    fetchOfflineScreens();
+    whenIdle(() => loginHandler.Page.load().catch((e: unknown) => logFailure('login page not fetched', e)));
+  }, []);
 
   const openText = (agreementAddress: string, appBarTitle: string) =>
     void navigator.push(

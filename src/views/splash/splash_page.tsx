@@ -1,10 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import splashImage from '../../../assets/images/splash.jpg';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { loginHandler, rootHandler } from '../../config/route_handlers';
 import { AgreementPage } from './agreement_page';
 import { nextScreen, type NextScreen } from './next_screen';
+import { mainTabPages } from '../app_page_tabs';
+import { logFailure } from '../../utils/log_failure';
+import { loadToast } from '../../platform/toast';
+import { whenIdle } from '../../platform/when_idle';
 import './splash_page.css';
 
 export const FADE_MS = 1500;
@@ -24,6 +28,17 @@ const screens: Record<NextScreen, () => ReactNode> = {
   main: () => <rootHandler.Page />,
 };
 
+/**
+ * The code the next screen draws with: fetched while the motto fades in, once the picture is
+ * in and drawn (on a slow network the picture comes first), so it is there when the splash
+ * hands over.
+ */
+const nextScreenCode: Record<NextScreen, () => Promise<unknown>[]> = {
+  consent: () => [loadToast()],
+  login: () => [loginHandler.Page.load()],
+  main: () => [rootHandler.Page.load(), mainTabPages.home.load()],
+};
+
 /** index.html draws the picture before the code runs; this page's own replaces it once drawn. */
 function removeBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
@@ -33,6 +48,19 @@ function removeBootSplash(): void {
 export function SplashPage() {
   const navigator = useNavigator();
   const [lines] = useState(() => _buildChickenSoup());
+  const prefetched = useRef(false);
+
+  const pictureIn = () => {
+    removeBootSplash();
+    if (prefetched.current) return;
+    prefetched.current = true;
+    // After the picture's frame: the first paint waits for nothing of the next screen.
+    whenIdle(() => {
+      void nextScreen().then((next) =>
+        nextScreenCode[next]().forEach((load) => load.catch((e: unknown) => logFailure('next screen code not fetched', e))),
+      );
+    });
+  };
 
   useEffect(() => {
     let closed = false;
@@ -53,7 +81,7 @@ export function SplashPage() {
   return (
     <main className="splash-page">
       {/* An image element of known size, not a background: phones count it as the first screen's paint. */}
-      <img className="splash-picture" src={splashImage} width={1080} height={1920} alt="" onLoad={removeBootSplash} onError={removeBootSplash} />
+      <img className="splash-picture" src={splashImage} width={1080} height={1920} alt="" onLoad={pictureIn} onError={pictureIn} />
       <div className="splash-motto" style={{ animationDuration: `${FADE_MS}ms` }}>
         {lines.map((line) => (
           <div key={line}>{line}</div>
