@@ -19,8 +19,6 @@ export interface Session {
   token: string;
   account: DemoAccount;
   clientId: number;
-  /** When it was last used, ms since the epoch. */
-  lastUsed: number;
 }
 
 /** One request under /api, as the app sent it. */
@@ -65,7 +63,7 @@ export interface Fault {
 export interface SandboxState {
   accounts: DemoAccount[];
   /** Live sessions by token (least recently used first) and each account's tokens (oldest first). */
-  sessions: { idleMs: number; maxPerAccount: number; now: () => number; byToken: Map<string, Session>; byAccount: Map<string, Set<string>> };
+  sessions: { idleMs: number; maxPerAccount: number; now: () => number; live: { readonly size: number; get(token: string): Session | undefined }; byAccount: Map<string, Set<string>> };
   rsa: { publicKeyPem: string; privateKey: KeyObject };
   log: LoggedRequest[];
 }

@@ -1,9 +1,9 @@
 // Sign-in sessions: bearer token → { account, clientId }. A session ends once it has been idle
 // for `idleMs`, and an account keeps at most `maxPerAccount` of them: a new one ends its oldest.
 // Issuing and checking touch only the token's own entries, whatever the number of sessions:
-// the token map is kept in the order of last use (a used session moves to the end), so the
-// sessions that are due to expire are always at its front and each is dropped once.
+// the sessions are kept in the order of their last use, so those due to expire are at the front.
 import { randomBytes } from 'node:crypto';
+import { ExpiryQueue } from './expiry_queue.mjs';
 
 /** How long an unused session lives, unless SESSION_IDLE_SECONDS says otherwise. */
 export const DEFAULT_SESSION_IDLE_MS = 4 * 60 * 60 * 1000;
@@ -25,8 +25,8 @@ export function createSessions({ idleMs = sessionIdleFromEnv(), maxPerAccount = 
     idleMs,
     maxPerAccount,
     now,
-    /** token → session, least recently used first */
-    byToken: new Map(),
+    /** token → session, by last use */
+    live: new ExpiryQueue(),
     /** mobile → the account's tokens, oldest first */
     byAccount: new Map(),
   };
@@ -35,9 +35,9 @@ export function createSessions({ idleMs = sessionIdleFromEnv(), maxPerAccount = 
 export function mintSession(state, account, clientId) {
   const store = state.sessions;
   const now = store.now();
-  dropExpired(store, now);
+  dropExpired(state, now);
   const token = randomBytes(24).toString('base64url');
-  store.byToken.set(token, { token, account, clientId, lastUsed: now });
+  store.live.set(token, { token, account, clientId }, now);
   let tokens = store.byAccount.get(account.mobile);
   if (!tokens) {
     tokens = new Set();
@@ -52,25 +52,18 @@ export function mintSession(state, account, clientId) {
 export function sessionFromHeader(state, authorization) {
   const store = state.sessions;
   const now = store.now();
-  dropExpired(store, now);
+  dropExpired(state, now);
   const match = /^Bearer ([^\s]+)$/.exec(authorization ?? '');
-  if (!match) return null;
-  const session = store.byToken.get(match[1]);
-  if (!session) return null;
-  session.lastUsed = now;
-  store.byToken.delete(session.token);
-  store.byToken.set(session.token, session);
-  return session;
+  if (!match || !store.live.touch(match[1], now)) return null;
+  return store.live.get(match[1]);
 }
 
 export function endSession(state, token) {
   const store = state.sessions;
-  const session = store.byToken.get(token);
+  const session = store.live.get(token);
   if (!session) return;
-  store.byToken.delete(token);
-  const tokens = store.byAccount.get(session.account.mobile);
-  tokens?.delete(token);
-  if (tokens?.size === 0) store.byAccount.delete(session.account.mobile);
+  store.live.delete(token);
+  forget(store, token, session);
 }
 
 /** Ends every session of the account (its password changed). */
@@ -78,18 +71,22 @@ export function endAccountSessions(state, mobile) {
   for (const token of [...(state.sessions.byAccount.get(mobile) ?? [])]) endSession(state, token);
 }
 
-/** Drops the sessions whose idle time has run out; the memory report calls it before measuring. */
+/** Drops the sessions whose idle time has run out. */
 export function dropExpiredSessions(state) {
-  dropExpired(state.sessions, state.sessions.now());
+  dropExpired(state, state.sessions.now());
 }
 
-function dropExpired(store, now) {
-  for (const session of store.byToken.values()) {
-    if (session.lastUsed + store.idleMs > now) return;
-    endSession({ sessions: store }, session.token);
-  }
+function dropExpired(state, now) {
+  const store = state.sessions;
+  store.live.dropUntil(now - store.idleMs, (token, session) => forget(store, token, session));
+}
+
+function forget(store, token, session) {
+  const tokens = store.byAccount.get(session.account.mobile);
+  tokens?.delete(token);
+  if (tokens?.size === 0) store.byAccount.delete(session.account.mobile);
 }
 
 export function sessionCount(state) {
-  return state.sessions.byToken.size;
+  return state.sessions.live.size;
 }

@@ -3,11 +3,14 @@
 // counted as typed, known or not, so a refusal tells nothing about whether an account exists.
 // Entries are kept in the order of their last wrong password, so the ones that no longer
 // matter are at the front; at most MAX_TRACKED numbers are kept (the oldest go first).
+import { ExpiryQueue } from '../expiry_queue.mjs';
 
 export const MAX_WRONG = 5;
 export const WINDOW_MS = 15 * 60 * 1000;
 export const COOL_OFF_MS = 15 * 60 * 1000;
 export const MAX_TRACKED = 100_000;
+/** How long a number's last wrong password still matters. */
+const KEPT_MS = Math.max(WINDOW_MS, COOL_OFF_MS);
 
 const stores = new WeakMap();
 
@@ -15,7 +18,7 @@ const stores = new WeakMap();
 function storeOf(state) {
   let store = stores.get(state);
   if (!store) {
-    store = new Map();
+    store = new ExpiryQueue();
     stores.set(state, store);
   }
   return store;
@@ -31,17 +34,16 @@ export function throttleRefusal(state, mobile, now = Date.now()) {
 
 export function noteWrongPassword(state, mobile, now = Date.now()) {
   const store = storeOf(state);
-  forgetStale(store, now);
+  store.dropUntil(now - KEPT_MS);
   const entry = store.get(mobile) ?? { wrong: [], lockedUntil: 0 };
-  store.delete(mobile);
   entry.wrong = entry.wrong.filter((time) => time > now - WINDOW_MS);
   entry.wrong.push(now);
   if (entry.wrong.length >= MAX_WRONG) {
     entry.lockedUntil = now + COOL_OFF_MS;
     entry.wrong = [];
   }
-  store.set(mobile, entry);
-  if (store.size > MAX_TRACKED) store.delete(store.keys().next().value);
+  store.set(mobile, entry, now);
+  if (store.size > MAX_TRACKED) store.delete(store.oldestKey());
 }
 
 /** A right password (or a new one set by code) clears the number's count. */
@@ -52,14 +54,6 @@ export function clearWrongPasswords(state, mobile) {
 /** Forgets every count and cool-off (the tests' control route). */
 export function resetThrottle(state) {
   storeOf(state).clear();
-}
-
-function forgetStale(store, now) {
-  for (const [mobile, entry] of store) {
-    const last = entry.wrong.at(-1) ?? 0;
-    if (entry.lockedUntil > now || last > now - WINDOW_MS) return;
-    store.delete(mobile);
-  }
 }
 
 export function trackedNumbers(state) {

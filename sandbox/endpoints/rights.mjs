@@ -24,8 +24,17 @@ export function deniedMessage(pageId) {
   return DENIED[pageId] ?? '没有访问该功能的权限';
 }
 
+/** account → its permission entries by page id; an account's rights never change while it lives. */
+const entries = new WeakMap();
+
 function entryOf(account, pageId) {
-  return permissionsFor(account).find((entry) => entry.pageId === pageId) ?? null;
+  let byPage = entries.get(account);
+  if (!byPage) {
+    byPage = new Map();
+    for (const entry of permissionsFor(account)) if (!byPage.has(entry.pageId)) byPage.set(entry.pageId, entry);
+    entries.set(account, byPage);
+  }
+  return byPage.get(pageId) ?? null;
 }
 
 /** Whether the account may see the page: its entry lists action 1. */

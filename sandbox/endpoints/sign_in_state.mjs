@@ -3,6 +3,7 @@
 // requested. Both are short-lived and kept in the order they run out (their lifetimes are
 // fixed), so what is due is always at the front and dropping it never walks the rest.
 import { randomBytes } from 'node:crypto';
+import { ExpiryQueue } from '../expiry_queue.mjs';
 
 export const PRE_SIGN_TTL_MS = 5 * 60 * 1000;
 export const CODE_TTL_MS = 5 * 60 * 1000;
@@ -14,7 +15,8 @@ const stores = new WeakMap();
 function storeOf(state) {
   let store = stores.get(state);
   if (!store) {
-    store = { preSign: new Map(), preSignByMobile: new Map(), codes: new Map() };
+    // preSign: token → { mobile, clientId } by expiry; codes: mobile → expiry, by expiry
+    store = { preSign: new ExpiryQueue(), preSignByMobile: new Map(), codes: new ExpiryQueue() };
     stores.set(state, store);
   }
   return store;
@@ -25,7 +27,7 @@ export function issuePreSignToken(state, mobile, clientId, now = Date.now()) {
   const store = storeOf(state);
   dropExpiredPreSign(store, now);
   const token = randomBytes(24).toString('base64url');
-  store.preSign.set(token, { mobile, clientId, expires: now + PRE_SIGN_TTL_MS });
+  store.preSign.set(token, { mobile, clientId }, now + PRE_SIGN_TTL_MS);
   let mine = store.preSignByMobile.get(mobile);
   if (!mine) {
     mine = new Set();
@@ -56,28 +58,24 @@ function forgetPreSign(store, token) {
   const entry = store.preSign.get(token);
   if (!entry) return;
   store.preSign.delete(token);
-  const mine = store.preSignByMobile.get(entry.mobile);
+  unlist(store, token, entry);
+}
+
+function unlist(store, token, { mobile }) {
+  const mine = store.preSignByMobile.get(mobile);
   mine?.delete(token);
-  if (mine?.size === 0) store.preSignByMobile.delete(entry.mobile);
+  if (mine?.size === 0) store.preSignByMobile.delete(mobile);
 }
 
 function dropExpiredPreSign(store, now) {
-  for (const [token, entry] of store.preSign) {
-    if (entry.expires > now) return;
-    forgetPreSign(store, token);
-  }
+  store.preSign.dropUntil(now, (token, entry) => unlist(store, token, entry));
 }
 
 export function noteCodeRequested(state, mobile, now = Date.now()) {
   const { codes } = storeOf(state);
-  // A code requested again runs out last: it moves to the end.
-  codes.delete(mobile);
-  codes.set(mobile, now + CODE_TTL_MS);
   // An expired code stays known (its own refusal) for one more lifetime, then goes.
-  for (const [known, expires] of codes) {
-    if (expires + CODE_TTL_MS > now) break;
-    codes.delete(known);
-  }
+  codes.dropUntil(now - CODE_TTL_MS);
+  codes.set(mobile, now + CODE_TTL_MS, now + CODE_TTL_MS);
 }
 
 /** 'none' (never requested), 'expired' or 'live' for the mobile number's code. */
