@@ -6,7 +6,7 @@
 //   - BENCH_SIGN_INS more sign-ins, then sign-in at 50 connections again (its throughput next
 //     to the first run's);
 //   - a wait past the session idle time (BENCH_IDLE_SECONDS, given to the server), after which
-//     its memory is compared with its memory at the start.
+//     its memory is compared with its memory at the start (taken after a short warm-up).
 // Then, in this process, the cost of issuing and checking one session token and one pre-sign
 // token with 100 and with 100,000 of them held. BENCH_RUNS passes (default 1); with more, the
 // medians follow. Goals: no errors and no time-outs at 200 connections, sign-in after the
@@ -30,6 +30,7 @@ const SECONDS = setting('BENCH_SECONDS', 20);
 const IDLE_SECONDS = setting('BENCH_IDLE_SECONDS', 30);
 const SIGN_INS = setting('BENCH_SIGN_INS', 100_000);
 const ACCOUNTS = setting('BENCH_ACCOUNTS', 400);
+const WARM_UP_SECONDS = 5;
 const SANDBOX = path.resolve(process.env.BENCH_SANDBOX ?? 'sandbox');
 
 const SERVICE = '/api/services/app/';
@@ -196,8 +197,10 @@ async function pass() {
     const pem = await call(server.url, 'GET', 'SysAccount/getPublicKey');
     const accounts = await registerAccounts(server.url, pem);
     const reader = [ORDERS_ACCOUNT[0], encrypt(pem, ORDERS_ACCOUNT[1])];
-    // Warmed up: the demo data that the order list makes once is in memory before the start.
+    // Warmed up before the start: the demo data that the order list makes once, and the
+    // process's working set under 200 connections (what a resident size keeps once grown).
     await call(server.url, 'POST', 'AppBusFunc/GetSellOrderListPage', orderListBody(), await signIn(server.url, reader));
+    await autocannon({ url: server.url, connections: 200, duration: WARM_UP_SECONDS, requests: signInRequests(accounts, { failed: 0 }) });
     const start = await server.memory();
     const runs = [];
     const measured = async (name, connections, requestsOf, amount) => {
@@ -278,7 +281,7 @@ function printPass(n, result, costs) {
       `| ${r.name} | ${r.connections} | ${r.rps.toFixed(0)} | ${r.p99} | ${r.errors} | ${r.timeouts} | ${r.non2xx} | ${r.failed} | ${r.requests} | ${r.load.map((l) => l.toFixed(2)).join(' → ')} | ${mb(r.before.heapUsed)} → ${mb(r.after.heapUsed)} | ${mb(r.before.rss)} → ${mb(r.after.rss)} |`,
     );
   }
-  console.log(`memory at the start: ${memoryText(result.start)}; after the load: ${memoryText(result.loaded)}; once the sessions expired: ${memoryText(result.expired)}`);
+  console.log(`memory at the start (after ${WARM_UP_SECONDS} s of sign-in at 200 connections): ${memoryText(result.start)}; after the load: ${memoryText(result.loaded)}; once the sessions expired: ${memoryText(result.expired)}`);
   console.log(`sign-in after ${SIGN_INS} sign-ins: ${result.ratio.toFixed(2)}× the first run (req/s of sign-in count Login2 and Sign: two a sign-in)`);
   for (const [held, c] of costs) console.log(`with ${held} held: issue + check a session ${c.session.toFixed(2)} µs, a pre-sign token ${c.preSign.toFixed(2)} µs`);
 }
