@@ -8,8 +8,8 @@
 //   - a wait past the session idle time (BENCH_IDLE_SECONDS, given to the server), after which
 //     its memory is compared with its memory at the start (taken after a short warm-up).
 // Then, in this process, the cost of issuing and checking one session token and one pre-sign
-// token with 100 and with 100,000 of them held. BENCH_RUNS passes (default 1); with more, the
-// medians follow. Goals: no errors and no time-outs at 200 connections, sign-in after the
+// token with 100 and with 100,000 of them held (alone with BENCH_LOAD=0). BENCH_RUNS passes
+// (default 1); with more, the medians follow. Goals: no errors and no time-outs at 200 connections, sign-in after the
 // sign-ins at least 0.8× the first run, memory within 20 MB of the start once sessions expire.
 // BENCH_SANDBOX names another sandbox directory (an older checkout) to measure it the same way.
 import { fork } from 'node:child_process';
@@ -250,10 +250,11 @@ async function tokenCosts(held) {
   let k = 0;
   const timed = (op) => {
     const batches = [];
-    for (let b = 0; b < 5; b += 1) {
+    // The first two batches warm the code up and are not counted.
+    for (let b = 0; b < 7; b += 1) {
       const t0 = process.hrtime.bigint();
       for (let i = 0; i < 1000; i += 1) op(accounts[k++ % accounts.length]);
-      batches.push(Number(process.hrtime.bigint() - t0) / 1000 / 1000);
+      if (b >= 2) batches.push(Number(process.hrtime.bigint() - t0) / 1000 / 1000);
     }
     return median(batches);
   };
@@ -284,6 +285,18 @@ function printPass(n, result, costs) {
   console.log(`memory at the start (after ${WARM_UP_SECONDS} s of sign-in at 200 connections): ${memoryText(result.start)}; after the load: ${memoryText(result.loaded)}; once the sessions expired: ${memoryText(result.expired)}`);
   console.log(`sign-in after ${SIGN_INS} sign-ins: ${result.ratio.toFixed(2)}× the first run (req/s of sign-in count Login2 and Sign: two a sign-in)`);
   for (const [held, c] of costs) console.log(`with ${held} held: issue + check a session ${c.session.toFixed(2)} µs, a pre-sign token ${c.preSign.toFixed(2)} µs`);
+}
+
+// BENCH_LOAD=0 measures the token costs alone.
+const LOAD = process.env.BENCH_LOAD !== '0';
+if (!LOAD) {
+  for (let n = 1; n <= PASSES; n += 1) {
+    for (const held of [100, 100_000]) {
+      const c = await tokenCosts(held);
+      console.log(`pass ${n}, with ${held} held: issue + check a session ${c.session.toFixed(2)} µs, a pre-sign token ${c.preSign.toFixed(2)} µs`);
+    }
+  }
+  process.exit(0);
 }
 
 const passes = [];
