@@ -83,7 +83,13 @@ function standInService(): Plugin {
     async configureServer(server) {
       const { createSandbox } = await import('./sandbox/server.mjs');
       const { printDemoAccounts } = await import('./sandbox/demo_banner.mjs');
+      const { NO_FRAMING, setSecurityHeaders } = await import('./sandbox/security_headers.mjs');
       const sandbox = await createSandbox({ control: false });
+      // The built page's policy would stop hot reload (inline code, a socket): here only framing is refused.
+      server.middlewares.use((_req, res, next) => {
+        setSecurityHeaders(res, NO_FRAMING);
+        next();
+      });
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '/').split('?')[0];
         // The service's calls and its demo goods pictures.

@@ -44,3 +44,27 @@ it('the built page refuses code, styles, calls and pictures from elsewhere', asy
     expect.arrayContaining(['script-src-elem inline', 'style-src-elem inline', 'img-src http://198.51.100.7/track.png', expect.stringMatching(/^connect-src http:\/\/198\.51\.100\.7/)]),
   );
 });
+
+it('the served page carries its own policy as a header too, with framing forbidden', async () => {
+  const page = await newPhone('android');
+  const answer = (await page.goto('/'))!;
+  const declared = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(answer.headers()).toMatchObject({
+    'content-security-policy': `${declared}; frame-ancestors 'none'`,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  });
+  expect(answer.headers().server).toBeUndefined();
+
+  // Even a page of the same origin that frames the app gets an error page, not the app.
+  await page.goto('/__sandbox/requests');
+  const framed = await page.evaluate(async () => {
+    const frame = document.createElement('iframe');
+    frame.src = '/';
+    const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+    document.body.append(frame);
+    await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    return frame.contentDocument?.getElementById('root') ? 'shown' : 'refused';
+  });
+  expect(framed).toBe('refused');
+});

@@ -281,6 +281,11 @@ export async function clearFaults(sandbox: Sandbox): Promise<void> {
   await control(sandbox, 'POST', 'clear-faults');
 }
 
+/** Ends every cool-off after wrong passwords, so the demo accounts sign in again at once. */
+export async function resetThrottle(sandbox: Sandbox): Promise<void> {
+  await control(sandbox, 'POST', 'reset-throttle');
+}
+
 /** A session token for a demo account and its company, minted without the sign-in pages. */
 export async function mintToken(sandbox: Sandbox, mobile: string, clientIndex = 0): Promise<string> {
   const answer = (await control(sandbox, 'POST', 'session', { mobile, clientIndex })) as { token: string };

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, decryptPassword, describeBothPhones, goOffline, newPhone, requestLog, resetLog, useHarness, type ProfileName, visible } from './harness';
+import { back, decryptPassword, describeBothPhones, goOffline, newPhone, requestLog, resetLog, resetThrottle, useHarness, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 const MOBILE = '13800000001';
@@ -21,8 +21,8 @@ async function shoot(page: Page, profile: ProfileName, name: string): Promise<vo
   await page.screenshot({ path: `test-results/screens/${profile}-${name}.png` });
 }
 
-async function signIn(page: Page, password = PASSWORD): Promise<void> {
-  await page.getByPlaceholder('请输入用户名').fill(MOBILE);
+async function signIn(page: Page, password = PASSWORD, mobile = MOBILE): Promise<void> {
+  await page.getByPlaceholder('请输入用户名').fill(mobile);
   await page.getByPlaceholder('请输入密码').fill(password);
   // The login page's own: the consent page it replaced may still be sliding out beneath it.
   await page.locator('.login-page').getByRole('button', { name: '登录' }).click();
@@ -126,6 +126,29 @@ describeBothPhones('sign-in', (profile) => {
     await visible(page, '账号或密码错误').waitFor();
     expect(await page.getByPlaceholder('请输入用户名').inputValue()).toBe(MOBILE);
     await expect.poll(() => page.getByRole('button', { name: '登录' }).isEnabled()).toBe(true);
+  });
+
+  it('after five wrong passwords the service refuses the number for a while, and the page shows its message', async () => {
+    const page = await newPhone(profile, { seed: agreed });
+    await page.goto('/');
+    await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 5000 });
+    await resetLog(harness.sandbox);
+    try {
+      for (let tries = 1; tries <= 5; tries += 1) {
+        await signIn(page, `wrong-${tries}`, '13800000003');
+        await expect.poll(async () => (await requestLog(harness.sandbox, 'SysAccount/Login2')).length).toBe(tries);
+        await expect.poll(() => page.getByRole('button', { name: '登录' }).isEnabled()).toBe(true);
+      }
+      await signIn(page, 'merivo03', '13800000003');
+      await visible(page, '密码错误次数过多，请15分钟后再试').waitFor();
+      await expect.poll(() => page.getByRole('button', { name: '登录' }).isEnabled()).toBe(true);
+      expect(await page.getByText('北岸百货', { exact: true }).count()).toBe(0);
+      expect(await page.getByPlaceholder('请输入用户名').inputValue()).toBe('13800000003');
+    } finally {
+      await resetThrottle(harness.sandbox);
+    }
+    await signIn(page, 'merivo03', '13800000003');
+    await page.getByText('北岸百货', { exact: true }).waitFor();
   });
 
   it('sends a password as typed, and one over the key\'s limit in bytes not at all', async () => {

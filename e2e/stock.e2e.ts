@@ -180,10 +180,23 @@ describeBothPhones('stock', (profile) => {
     const detail = screen(page, '/stockDetail');
     await detail.locator('.stock-warehouse').first().waitFor();
     const [whole, warehouses] = [detail.locator('.stock-grid').first(), detail.locator('.stock-warehouse')];
-    expect(await whole.getByText('待付款：', { exact: true }).count()).toBe(0);
-    expect(await whole.getByText('待发货：', { exact: true }).count()).toBe(1);
+    // The totals are those of the stock list's row, which came without the per-SKU rows' hidden
+    // quantities: those are left out as hidden, and "numberToPay" by the stock query's rights.
+    expect(await whole.getByText('实际库存：', { exact: true }).count()).toBe(1);
+    for (const label of ['待付款：', '未生效量：', '待发货：']) expect(await whole.getByText(label, { exact: true }).count(), label).toBe(0);
     expect(await warehouses.first().getByText('待付款：', { exact: true }).count()).toBe(1);
     for (const label of ['未生效量：', '待发货：']) expect(await warehouses.getByText(label, { exact: true }).count(), label).toBe(0);
+
+    // Opened from the stock query's SKU tab, the totals lack only what the stock query hides.
+    await page.goBack();
+    await page.goBack();
+    await stock.getByRole('tab', { name: '按SKU' }).click();
+    await expect.poll(() => rows(stock).count()).toBeGreaterThan(0);
+    await rows(stock).first().click();
+    const fromQuery = screen(page, '/stockDetail').locator('.stock-grid').first();
+    await fromQuery.getByText('待发货：', { exact: true }).waitFor();
+    expect(await fromQuery.getByText('未生效量：', { exact: true }).count()).toBe(1);
+    expect(await fromQuery.getByText('待付款：', { exact: true }).count()).toBe(0);
   });
 
   it('on a 320×568 phone the stock detail shows at least one whole warehouse row', async () => {

@@ -3,6 +3,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { failedEnvelope, isGone, okEnvelope, sendJson, sendText, ServiceError, unauthorizedEnvelope } from './envelope.mjs';
 import { takeFault } from './faults.mjs';
+import { deniedMessage, maySee } from './endpoints/rights.mjs';
 import { BodyTooLarge, parseJson, readBodyText, sendTooLarge } from './read_body.mjs';
 import { logRequest } from './request_log.mjs';
 import { sessionFromHeader } from './sessions.mjs';
@@ -69,6 +70,11 @@ export async function handleApi(sandbox, req, res, url) {
   }
   if (req.method !== 'GET' && !parsed.ok) {
     sendJson(res, 400, failedEnvelope('请求体不是有效的 JSON'));
+    return;
+  }
+  const page = typeof found.route.page === 'function' ? found.route.page(parsed.ok ? parsed.value : null) : found.route.page;
+  if (page !== undefined && !maySee(session.account, page)) {
+    sendJson(res, 200, failedEnvelope(deniedMessage(page)));
     return;
   }
 

@@ -1,9 +1,11 @@
 // Endpoint registry: each endpoint module calls api.get/api.post from its register(api).
 // Paths are the part after "/api/services/app/", matched exactly (case included), so a
 // mistyped path in the app shows up as a 404 instead of silently working.
+// An endpoint behind a page of the permission list names it (`page`: a page id, or a function
+// of the request body giving one), and only accounts that may see that page get an answer.
 
 export function createRegistry() {
-  /** @type {Map<string, Map<string, { handler: Function, auth: boolean }>>} */
+  /** @type {Map<string, Map<string, { handler: Function, auth: boolean, page?: number | Function }>>} */
   const routes = new Map();
 
   function add(method, path, handler, opts = {}) {
@@ -11,7 +13,11 @@ export function createRegistry() {
     if (typeof handler !== 'function') throw new TypeError(`handler for ${method} ${key} is not a function`);
     const byMethod = routes.get(key) ?? new Map();
     if (byMethod.has(method)) throw new Error(`endpoint registered twice: ${method} ${key}`);
-    byMethod.set(method, { handler, auth: opts.auth !== false });
+    const auth = opts.auth !== false;
+    if (opts.page !== undefined && (!auth || !['number', 'function'].includes(typeof opts.page))) {
+      throw new TypeError(`page of ${method} ${key} must be a page id or a function, on a signed-in endpoint`);
+    }
+    byMethod.set(method, { handler, auth, page: opts.page });
     routes.set(key, byMethod);
   }
 
@@ -21,7 +27,7 @@ export function createRegistry() {
   };
 
   /**
-   * @returns {{ kind: 'found', route: { handler: Function, auth: boolean } }
+   * @returns {{ kind: 'found', route: { handler: Function, auth: boolean, page?: number | Function } }
    *   | { kind: 'wrong-method', allowed: string[] } | { kind: 'missing' }}
    */
   function find(method, path) {

@@ -1,6 +1,7 @@
 // Test-only control routes under /__sandbox/ (mounted only with `control: true`).
 // Answers are plain JSON, not the service envelope, and are not written to the request log.
 import { findAccount } from './data/accounts.mjs';
+import { resetThrottle } from './endpoints/login_throttle.mjs';
 import { sendJson } from './envelope.mjs';
 import { clearFaults, parseFault, setFault } from './faults.mjs';
 import { BodyTooLarge, parseJson, readBodyText, sendTooLarge } from './read_body.mjs';
@@ -21,6 +22,11 @@ const routes = {
   },
   'POST clear-faults': (state) => {
     clearFaults(state);
+    return { ok: true };
+  },
+  // Ends every cool-off after wrong passwords, so tests can sign in with a demo account again.
+  'POST reset-throttle': (state) => {
+    resetThrottle(state);
     return { ok: true };
   },
   'POST session': (state, body) => {

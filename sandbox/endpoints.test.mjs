@@ -15,7 +15,7 @@ import { SellOrderModel } from '../src/api/model/sell_order_model';
 import { safeImageUrl } from '../src/components/safe_image_url';
 import { PaymentModel } from '../src/model/payment_model';
 import { CommonUtils } from '../src/utils/common_utils';
-import { demoAccounts, findAccount, HIDDEN_COLUMNS } from './data/accounts.mjs';
+import { demoAccounts, findAccount, HIDDEN_COLUMNS, PAGES } from './data/accounts.mjs';
 import { addDays, firstOfMonth, lastOfMonth, mondayOf, shanghaiDate } from './data/calendar.mjs';
 import { QUANTITY_KEYS } from './data/stock.mjs';
 import { feedbackOf } from './endpoints/sys_feed.mjs';
@@ -236,7 +236,8 @@ describe('sales-order detail', () => {
 });
 
 describe('shops', () => {
-  it.each(demoAccounts.flatMap((account) => account.clients.map((client) => [account.mobile, client])))(
+  const seeOrders = demoAccounts.filter((account) => account.access.pages.includes(PAGES.orders));
+  it.each(seeOrders.flatMap((account) => account.clients.map((client) => [account.mobile, client])))(
     'of %s in %o are three or four named shops',
     async (mobile, client) => {
       const shops = (await result('InfoShop/GetList', {}, tokenOf(mobile, client.id))).map((shop) => InfoShopModel.fromJson(shop));

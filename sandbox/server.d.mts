@@ -62,7 +62,8 @@ export interface Fault {
 
 export interface SandboxState {
   accounts: DemoAccount[];
-  sessions: Map<string, Session>;
+  /** Live sessions by token (least recently used first) and each account's tokens (oldest first). */
+  sessions: { idleMs: number; maxPerAccount: number; now: () => number; live: { readonly size: number; get(token: string): Session | undefined }; byAccount: Map<string, Set<string>> };
   rsa: { publicKeyPem: string; privateKey: KeyObject };
   log: LoggedRequest[];
 }
@@ -78,9 +79,15 @@ export interface HandlerContext {
 
 export type Handler = (ctx: HandlerContext) => unknown;
 
+/** `page`: the permission-list page whose right the endpoint needs (or a function of the body giving it). */
+export interface EndpointOptions {
+  auth?: boolean;
+  page?: number | ((body: unknown) => number);
+}
+
 export interface Api {
-  get(path: string, handler: Handler, opts?: { auth?: boolean }): void;
-  post(path: string, handler: Handler, opts?: { auth?: boolean }): void;
+  get(path: string, handler: Handler, opts?: EndpointOptions): void;
+  post(path: string, handler: Handler, opts?: EndpointOptions): void;
 }
 
 export interface Sandbox {
@@ -96,10 +103,11 @@ export class ServiceError extends Error {
   constructor(message: string);
 }
 
-export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean }): Promise<Sandbox>;
+/** `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours). */
+export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean; sessionIdleMs?: number }): Promise<Sandbox>;
 
 /** The stand-in as a request handler, for a server of another's (the dev server). */
-export function createSandbox(options?: { distDir?: string; control?: boolean }): Promise<{
+export function createSandbox(options?: { distDir?: string; control?: boolean; sessionIdleMs?: number }): Promise<{
   state: SandboxState;
   api: Api;
   handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse): Promise<void>;

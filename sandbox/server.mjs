@@ -11,16 +11,18 @@ import { sendText } from './envelope.mjs';
 import { createFaults } from './faults.mjs';
 import { createRsaKeys } from './rsa_keys.mjs';
 import { PICTURE_PREFIX, servePicture } from './pictures.mjs';
-import { createSessions } from './sessions.mjs';
+import { API_POLICY, pagePolicy, setSecurityHeaders } from './security_headers.mjs';
+import { createSessions, sessionIdleFromEnv } from './sessions.mjs';
 import { serveStatic } from './static_files.mjs';
 
 export { ServiceError } from './envelope.mjs';
 export { decryptPassword } from './rsa_keys.mjs';
 
-export async function createState({ keepLog = false } = {}) {
+/** `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours). */
+export async function createState({ keepLog = false, sessionIdleMs = sessionIdleFromEnv() } = {}) {
   return {
     accounts: copyDemoAccounts(),
-    sessions: createSessions(),
+    sessions: createSessions({ idleMs: sessionIdleMs }),
     rsa: await createRsaKeys(),
     keepLog,
     log: [],
@@ -33,8 +35,8 @@ export async function createState({ keepLog = false } = {}) {
  * routes when `control` is on, else the files of `distDir`), `stop` ends delayed answers.
  * The dev server mounts it in front of Vite.
  */
-export async function createSandbox({ distDir = 'dist', control = false } = {}) {
-  const state = await createState({ keepLog: control });
+export async function createSandbox({ distDir = 'dist', control = false, sessionIdleMs } = {}) {
+  const state = await createState({ keepLog: control, sessionIdleMs });
   const registry = createRegistry();
   registerEndpoints(registry.api);
   const root = path.resolve(distDir);
@@ -48,8 +50,8 @@ export async function createSandbox({ distDir = 'dist', control = false } = {}) 
   return { state, api: registry.api, handle, stop: () => aborter.abort() };
 }
 
-export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false } = {}) {
-  const sandbox = await createSandbox({ distDir, control });
+export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false, sessionIdleMs } = {}) {
+  const sandbox = await createSandbox({ distDir, control, sessionIdleMs });
   const server = http.createServer(sandbox.handle);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -76,6 +78,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'di
 }
 
 async function route(sandbox, root, control, req, res) {
+  setSecurityHeaders(res, API_POLICY);
   let url;
   try {
     url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -83,7 +86,9 @@ async function route(sandbox, root, control, req, res) {
     sendText(res, 400, 'bad request');
     return;
   }
-  if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+  const isApi = url.pathname === '/api' || url.pathname.startsWith('/api/');
+  if (!isApi) res.setHeader('content-security-policy', await pagePolicy(root));
+  if (isApi) {
     await handleApi(sandbox, req, res, url);
   } else if (url.pathname.startsWith(CONTROL_PREFIX) || url.pathname === CONTROL_PREFIX.slice(0, -1)) {
     if (control) await handleControl(sandbox.state, req, res, url);

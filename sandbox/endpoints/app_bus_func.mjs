@@ -1,10 +1,11 @@
 // "AppBusFunc": the home statistics, the sales-order list and one order in detail.
-import { companyOf } from '../data/accounts.mjs';
+import { companyOf, PAGES } from '../data/accounts.mjs';
 import { shanghaiDate, withinRange } from '../data/calendar.mjs';
 import { NOT_SOLD, ordersFor } from '../data/orders.mjs';
 import { roundTo } from '../data/prng.mjs';
 import { ServiceError } from '../envelope.mjs';
 import { containsText, pageOf, readBody, readRange } from './request_checks.mjs';
+import { COLUMNS, hiddenKeys, withoutKeys } from './rights.mjs';
 
 const orderQuery = {
   serialNo: 'text',
@@ -21,10 +22,14 @@ const orderQuery = {
   pageSize: 'int',
 };
 
+/** The home page's latest business: its list shows every column to whoever may see orders. */
+const HOME_LIST = 2;
+
 export function register(api) {
-  api.post('AppBusFunc/GetHomePageStatData', homeStatistics);
-  api.post('AppBusFunc/GetSellOrderListPage', orderPage);
-  api.post('AppBusFunc/GetSellOrderModel', orderDetail);
+  // The sales statistics belong to the order report.
+  api.post('AppBusFunc/GetHomePageStatData', homeStatistics, { page: PAGES.orderReport });
+  api.post('AppBusFunc/GetSellOrderListPage', orderPage, { page: PAGES.orders });
+  api.post('AppBusFunc/GetSellOrderModel', orderDetail, { page: PAGES.orders });
 }
 
 /** Number and amount of the orders sold in the period (closed and cancelled ones are not sales). */
@@ -41,7 +46,7 @@ function homeStatistics({ body, session }) {
 }
 
 /** One page of the orders that match the criteria, newest first unless "orderBy" says otherwise. */
-function orderPage({ body, session }) {
+function orderPage({ body, session, account }) {
   const query = readBody(body, orderQuery);
   // 1 from the order search, 2 from the home page's latest business: both list the same orders.
   if (query.invokeType !== null && query.invokeType !== 1 && query.invokeType !== 2) throw new ServiceError('参数 invokeType 无效');
@@ -58,7 +63,8 @@ function orderPage({ body, session }) {
       containsText(record.buyerNick, query.buyerNick),
   );
   const page = pageOf(sortOrders(rows, query.orderBy), query.pageIndex, query.pageSize);
-  return { items: page.items.map(({ record }) => listedOrder(record)), totalCount: page.totalCount };
+  const hidden = query.invokeType === HOME_LIST ? [] : hiddenKeys(account, COLUMNS.orders);
+  return { items: page.items.map(({ record }) => listedOrder(record, hidden)), totalCount: page.totalCount };
 }
 
 function sortOrders(rows, orderBy) {
@@ -68,33 +74,30 @@ function sortOrders(rows, orderBy) {
   throw new ServiceError('不支持的排序方式');
 }
 
-function listedOrder(record) {
-  return {
+/** A listed order and its goods lines, both without the hidden columns. */
+function listedOrder(record, hidden) {
+  const order = {
     id: record.id,
     orderNo: record.orderNo,
     orderStatus: record.orderStatus,
     orderStatusName: record.orderStatusName,
-    sellDetails: record.sellDetails.map(({ title, outerId, goodsSerial, sku, imgUrl, number, amount }) => ({
-      title,
-      outerId,
-      goodsSerial,
-      sku,
-      imgUrl,
-      number,
-      amount,
-    })),
+    sellDetails: record.sellDetails.map(({ title, outerId, goodsSerial, sku, imgUrl, number, amount }) =>
+      withoutKeys({ title, outerId, goodsSerial, sku, imgUrl, number, amount }, hidden),
+    ),
   };
+  return withoutKeys(order, hidden);
 }
 
 /**
  * The order with this id. The app sends the order's online number under "serialNo"; a
- * number that belongs to another order means the request mixed two orders up.
+ * number that belongs to another order means the request mixed two orders up. The hidden
+ * columns are left out of the order; its goods lines are shown whole on the detail page.
  */
-function orderDetail({ body, session }) {
+function orderDetail({ body, session, account }) {
   const { id, serialNo } = readBody(body, { serialNo: 'text', id: 'int' });
   if (id === null) throw new ServiceError('参数 id 无效');
   const found = ordersFor(companyOf(session), shanghaiDate()).find(({ record }) => record.id === id);
   const matches = found && (!serialNo || serialNo === found.record.orderNo || serialNo === found.record.serialNo);
   if (!matches) throw new ServiceError('单据不存在或已删除');
-  return found.record;
+  return withoutKeys(found.record, hiddenKeys(account, COLUMNS.orders));
 }

@@ -3,7 +3,7 @@
 // rankings: goods 1/2 by item, 3/4 by category; districts 1/2). Amounts are what the buyer
 // pays (goods after discounts plus postage; the goods ranking counts the goods alone);
 // closed and cancelled orders are not sales, and a return is counted on its order's day.
-import { companyOf } from '../data/accounts.mjs';
+import { companyOf, PAGES } from '../data/accounts.mjs';
 import { addDays, addMonths, firstOfMonth, lastOfMonth, mondayOf, shanghaiDate, withinRange } from '../data/calendar.mjs';
 import { NOT_SOLD, ordersFor } from '../data/orders.mjs';
 import { roundTo } from '../data/prng.mjs';
@@ -18,10 +18,13 @@ const DEFAULT_PAGE_SIZE = 10;
 /** The most points one trend may have (a year of days). */
 const MAX_POINTS = 366;
 
+/** The odd analysis types report orders, the even ones after-sales (returns). */
+const reportPage = (body) => (Number.isInteger(body?.analysisType) && body.analysisType % 2 === 0 ? PAGES.afterSaleReport : PAGES.orderReport);
+
 export function register(api) {
-  api.post('AppRepFunc/GetOrderCountList', orderTrend);
-  api.post('AppRepFunc/GetGoodsCountPage', goodsRanking);
-  api.post('AppRepFunc/GetAreaCountPage', districtRanking);
+  api.post('AppRepFunc/GetOrderCountList', orderTrend, { page: reportPage });
+  api.post('AppRepFunc/GetGoodsCountPage', goodsRanking, { page: reportPage });
+  api.post('AppRepFunc/GetAreaCountPage', districtRanking, { page: reportPage });
 }
 
 /** Whether an analysis type (1 to maxType) counts returns: the even types do. */

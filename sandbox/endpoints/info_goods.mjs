@@ -1,8 +1,9 @@
 // "InfoGoods": one page of the company's goods, filtered by the goods query.
-import { companyOf } from '../data/accounts.mjs';
+import { companyOf, PAGES } from '../data/accounts.mjs';
 import { goodsFor } from '../data/goods.mjs';
 import { ServiceError } from '../envelope.mjs';
 import { containsText, pageOf, readBody } from './request_checks.mjs';
+import { COLUMNS, hiddenKeys, withoutKeys } from './rights.mjs';
 
 const goodsQuery = {
   keyword: 'text',
@@ -41,10 +42,10 @@ const stockFilters = {
 const sortFields = { idsorted: 'idSorted', id: 'id', sellprice: 'sellPrice', goodsserial: 'goodsSerial', datacreated: 'dataCreated' };
 
 export function register(api) {
-  api.post('InfoGoods/GetPage', goodsPage);
+  api.post('InfoGoods/GetPage', goodsPage, { page: PAGES.goods });
 }
 
-function goodsPage({ body, session }) {
+function goodsPage({ body, session, account }) {
   const q = readBody(body, goodsQuery);
   const inStock = stockFilters[q.inventoryScreening ?? 0];
   if (!inStock) throw new ServiceError('参数 inventoryScreening 无效');
@@ -66,7 +67,8 @@ function goodsPage({ body, session }) {
       containsText(item.specValue, q.specValue),
   );
   const page = pageOf(sortGoods(rows, q.orderBy), q.pageIndex, q.pageSize);
-  return { totalCount: page.totalCount, items: page.items.map((item) => shaped(item, q)) };
+  const hidden = hiddenKeys(account, COLUMNS.goods);
+  return { totalCount: page.totalCount, items: page.items.map((item) => withoutKeys(shaped(item, q), hidden)) };
 }
 
 function sortGoods(rows, orderBy) {

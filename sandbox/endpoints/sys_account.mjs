@@ -5,7 +5,8 @@ import { ServiceError } from '../envelope.mjs';
 import { mintSession } from '../sessions.mjs';
 import { checkCode, checkMobile, decryptSubmitted } from './account_rules.mjs';
 import { readBody } from './request_checks.mjs';
-import { issuePreSignToken, noteCodeRequested, readPreSignToken, spendCode } from './sign_in_state.mjs';
+import { clearWrongPasswords, noteWrongPassword, throttleRefusal } from './login_throttle.mjs';
+import { issuePreSignToken, noteCodeRequested, spendCode, takePreSignToken } from './sign_in_state.mjs';
 
 const WRONG_CREDENTIALS = '账号或密码错误';
 
@@ -18,14 +19,29 @@ export function register(api) {
   api.post('SysAccount/Register', registerAccount, { auth: false });
 }
 
-/** Checks mobile and password; answers every company of the account with its pre-sign token. */
+/**
+ * Checks mobile and password; answers every company of the account with its pre-sign token.
+ * A number in its cool-off after too many wrong passwords is refused before anything else.
+ */
 function login({ body, state }) {
   const { userMobile, userPwd } = readBody(body, { userMobile: 'text', userPwd: 'text', loginInApp: 'bool' });
   if (userMobile === null || userMobile.trim() === '') throw new ServiceError('请输入手机号');
-  const password = decryptSubmitted(state, userPwd, WRONG_CREDENTIALS);
+  const refusal = throttleRefusal(state, userMobile);
+  if (refusal) throw new ServiceError(refusal);
+  let password;
+  try {
+    password = decryptSubmitted(state, userPwd, WRONG_CREDENTIALS);
+  } catch (err) {
+    if (err.message === WRONG_CREDENTIALS) noteWrongPassword(state, userMobile);
+    throw err;
+  }
   const account = findAccount(state.accounts, userMobile);
   // One message for an unknown number and a wrong password: the answer must not tell which.
-  if (!account || account.password !== password) throw new ServiceError(WRONG_CREDENTIALS);
+  if (!account || account.password !== password) {
+    noteWrongPassword(state, userMobile);
+    throw new ServiceError(WRONG_CREDENTIALS);
+  }
+  clearWrongPasswords(state, userMobile);
   return {
     items: account.clients.map((client) => ({
       clientId: client.id,
@@ -35,10 +51,10 @@ function login({ body, state }) {
   };
 }
 
-/** Exchanges a company's pre-sign token for that company's session token. */
+/** Exchanges a company's pre-sign token, once, for that company's session token. */
 function sign({ body, state }) {
   const { token } = readBody(body, { loginInApp: 'bool', token: 'text' });
-  const entry = token ? readPreSignToken(state, token) : null;
+  const entry = token ? takePreSignToken(state, token) : null;
   const account = entry ? findAccount(state.accounts, entry.mobile) : null;
   if (!entry || !account || !account.clients.some((client) => client.id === entry.clientId)) {
     throw new ServiceError('登录已失效，请重新登录');

@@ -1,8 +1,9 @@
 // Account endpoints of the "SysClientUser" service: the password reset.
 import { findAccount } from '../data/accounts.mjs';
 import { ServiceError } from '../envelope.mjs';
-import { endSession } from '../sessions.mjs';
+import { endAccountSessions } from '../sessions.mjs';
 import { checkCode, checkMobile, decryptSubmitted } from './account_rules.mjs';
+import { clearWrongPasswords } from './login_throttle.mjs';
 import { readBody } from './request_checks.mjs';
 import { dropPreSignTokens, spendCode } from './sign_in_state.mjs';
 
@@ -10,7 +11,10 @@ export function register(api) {
   api.post('SysClientUser/ResetPwd', resetPassword, { auth: false });
 }
 
-/** Sets a new password; the account's sessions and pending sign-ins end with the old one. */
+/**
+ * Sets a new password; the account's sessions and pending sign-ins end with the old one, and
+ * a cool-off after wrong passwords ends too: the code proved whose number it is.
+ */
 function resetPassword({ body, state }) {
   const input = readBody(body, { userMobile: 'text', newUserPwd: 'text', code: 'text' });
   const mobile = checkMobile(input.userMobile);
@@ -20,6 +24,7 @@ function resetPassword({ body, state }) {
   account.password = decryptSubmitted(state, input.newUserPwd, '密码无效，请重新输入');
   spendCode(state, mobile);
   dropPreSignTokens(state, mobile);
-  for (const [token, session] of state.sessions) if (session.account.mobile === mobile) endSession(state, token);
+  endAccountSessions(state, mobile);
+  clearWrongPasswords(state, mobile);
   return null;
 }

@@ -33,12 +33,16 @@ export interface StockGridProps {
   width: number;
 }
 
-/** The quantities of a row, two to a line, each as the service sent it; hidden ones left out. */
+/**
+ * The quantities of a row, two to a line, each as the service sent it; hidden ones left out,
+ * and so are those the row lacks: the service leaves out what the rights of the screen it
+ * answered hide (a stock list row opened in the stock detail).
+ */
 export function StockGrid({ row, hidden, labels, width }: StockGridProps) {
   return (
     <div className="stock-grid" style={{ width }}>
       {labels
-        .filter(([key]) => hidden.shows(key))
+        .filter(([key]) => hidden.shows(key) && row[key] !== undefined && row[key] !== null)
         .map(([key, label]) => (
           <div key={key} className="stock-cell">
             <span className="stock-cell-label">{label}</span>
