@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lanAddresses, localCertificate, startTlsSandbox } from '../sandbox/local_tls.mjs';
+import { lanAddresses, localCertificate } from '../sandbox/local_tls.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { agreedStorage, describeBothPhones, profiles, useHarness, visible, type ProfileName } from './harness';
 
@@ -27,7 +27,7 @@ beforeAll(async () => {
   certDir = await mkdtemp(path.join(tmpdir(), 'merivo-lan-tls-'));
   const tls = await localCertificate({ dir: certDir });
   [servers.https, servers.http] = await Promise.all([
-    startTlsSandbox({ host: '0.0.0.0', distDir, tls }),
+    startSandbox({ host: '0.0.0.0', distDir, tls }),
     startSandbox({ host: '0.0.0.0', distDir }),
   ]);
 });

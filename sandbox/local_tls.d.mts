@@ -1,5 +1,4 @@
 // Types of local_tls.mjs for the TypeScript browser tests.
-import type { SandboxState } from './server.mjs';
 
 export interface LocalCertificate {
   key: string;
@@ -14,12 +13,5 @@ export function isLoopback(host: string): boolean;
 export function lanAddresses(): string[];
 export function machineAddresses(): string[];
 export function localCertificate(options?: { dir?: string; addresses?: string[]; now?: Date }): Promise<LocalCertificate>;
-export function startTlsSandbox(options: {
-  port?: number;
-  host?: string;
-  distDir?: string;
-  control?: boolean;
-  tls: { key: string; cert: string };
-}): Promise<{ url: string; port: number; state: SandboxState; close(): Promise<void> }>;
 export function servedAt(host: string, port: number, scheme: 'http' | 'https'): string[];
 export function reachNotes(options: { host: string; tls: LocalCertificate | null }): string[];

@@ -4,12 +4,10 @@
 // and made anew once it no longer names an address of this machine or nears its end.
 import { X509Certificate, randomUUID } from 'node:crypto';
 import { chmodSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import https from 'node:https';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generate } from 'selfsigned';
-import { createSandbox } from './server.mjs';
 
 const TLS_DIR = fileURLToPath(new URL('../.tls/', import.meta.url));
 const FILE_NAME = 'server.pem';
@@ -98,32 +96,6 @@ function serves(x509, addresses, now) {
 
 function certificateOf({ key, cert, x509 }) {
   return { key, cert, fingerprint: x509.fingerprint256, validTo: new Date(x509.validTo) };
-}
-
-/**
- * The stand-in service and the built app over TLS: `startSandbox` of server.mjs, with
- * `tls` ({ key, cert }) for its server.
- */
-export async function startTlsSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false, tls }) {
-  const sandbox = await createSandbox({ distDir, control });
-  const server = https.createServer({ key: tls.key, cert: tls.cert }, sandbox.handle);
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const bound = server.address().port;
-  let closing = null;
-  const close = () =>
-    (closing ??= new Promise((resolve) => {
-      sandbox.stop();
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }));
-  const shown = host.includes(':') ? `[${host}]` : host;
-  return { url: `https://${shown}:${bound}`, port: bound, state: sandbox.state, close };
 }
 
 /** The origins to open: one per IPv4 address of this machine when listening on all of them. */

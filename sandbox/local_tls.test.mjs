@@ -4,7 +4,8 @@ import https from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localCertificate, reachNotes, startTlsSandbox } from './local_tls.mjs';
+import { localCertificate, reachNotes } from './local_tls.mjs';
+import { startSandbox } from './server.mjs';
 
 const LAN = '192.0.2.7';
 
@@ -31,7 +32,7 @@ describe('localCertificate', () => {
     expect(await readdir(dir)).toEqual(['server.pem']);
     expect((await stat(path.join(dir, 'server.pem'))).mode & 0o077).toBe(0);
 
-    const sandbox = await startTlsSandbox({ tls: first });
+    const sandbox = await startSandbox({ distDir: 'does-not-exist', tls: first });
     try {
       // The address in the URL must be one the certificate names: 127.0.0.1 and "localhost" both are.
       expect(await getTrusting(first.cert, `${sandbox.url}/api/services/app/SysAccount/getPublicKey`)).toBe(200);

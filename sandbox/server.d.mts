@@ -104,7 +104,7 @@ export class ServiceError extends Error {
 }
 
 /** `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours). */
-export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean; sessionIdleMs?: number }): Promise<Sandbox>;
+export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean; sessionIdleMs?: number; tls?: { key: string; cert: string } }): Promise<Sandbox>;
 
 /** The stand-in as a request handler, for a server of another's (the dev server). */
 export function createSandbox(options?: { distDir?: string; control?: boolean; sessionIdleMs?: number }): Promise<{

@@ -1,6 +1,7 @@
 // The stand-in back-office service: serves the built app and answers the service's
 // endpoints under /api/services/app/ on one 127.0.0.1 origin.
 import http from 'node:http';
+import https from 'node:https';
 import path from 'node:path';
 import { createRegistry } from './api_registry.mjs';
 import { handleApi } from './api_handler.mjs';
@@ -50,9 +51,10 @@ export async function createSandbox({ distDir = 'dist', control = false, session
   return { state, api: registry.api, handle, stop: () => aborter.abort() };
 }
 
-export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false, sessionIdleMs } = {}) {
+/** `tls` ({ key, cert }) serves HTTPS in place of plain HTTP. */
+export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false, sessionIdleMs, tls } = {}) {
   const sandbox = await createSandbox({ distDir, control, sessionIdleMs });
-  const server = http.createServer(sandbox.handle);
+  const server = tls ? https.createServer({ key: tls.key, cert: tls.cert }, sandbox.handle) : http.createServer(sandbox.handle);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -74,7 +76,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'di
 
   // `api` lets the sandbox's own tests register throw-away endpoints.
   const shown = host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shown}:${bound}`, port: bound, state: sandbox.state, api: sandbox.api, close };
+  return { url: `${tls ? 'https' : 'http'}://${shown}:${bound}`, port: bound, state: sandbox.state, api: sandbox.api, close };
 }
 
 async function route(sandbox, root, control, req, res) {

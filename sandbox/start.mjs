@@ -3,7 +3,7 @@
 // HTTPS=1 serves it over TLS (see local_tls.mjs), for trying it on a phone.
 import { printDemoAccounts } from './demo_banner.mjs';
 import { leaveWithParent } from './leave_with_parent.mjs';
-import { localCertificate, reachNotes, servedAt, startTlsSandbox, wantsHttps } from './local_tls.mjs';
+import { localCertificate, reachNotes, servedAt, wantsHttps } from './local_tls.mjs';
 import { startSandbox } from './server.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -18,7 +18,7 @@ const { build } = await import('vite');
 await build();
 
 const options = { port, host, distDir: 'dist', control: false };
-const sandbox = await (tls ? startTlsSandbox({ ...options, tls }) : startSandbox(options)).catch((err) => {
+const sandbox = await startSandbox({ ...options, tls }).catch((err) => {
   if (err?.code === 'EADDRINUSE') console.error(`Port ${port} is in use: choose another with PORT=<port> npm start`);
   else if (err?.code === 'EADDRNOTAVAIL' || err?.code === 'ENOTFOUND') console.error(`HOST ${host} is not an address of this machine`);
   else throw err;
