@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LazyPage } from '../platform/router/lazy_page';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog } from '../utils/debug_log.test_kit';
 
 const fake = vi.hoisted(() => ({
@@ -25,9 +24,11 @@ vi.mock('antd-mobile', async (original) => {
 });
 vi.mock('../utils/sp_util', () => ({ SpUtil: { getInstance: async () => ({ getString: () => fake.token }) } }));
 vi.mock('../api/apis/common_info_api', () => ({ CommonInfoApi: { getCommonInfo: fake.load } }));
+// The background download of every page's code belongs to the browser tests, not to this one.
+vi.mock('../config/background_fetch', () => ({ fetchInBackground: () => {} }));
 
 const { AppPage } = await import('./app_page');
-const { mainTabPages, loadTabPages } = await import('./app_page_tabs');
+const { mainTabPages } = await import('./app_page_tabs');
 const { Store, StoreRegistry } = await import('../store');
 const { CommonInfo } = await import('../store/model/common_info');
 const { RptSearchResultModel } = await import('../store/model/rpt_search_result_model');
@@ -46,13 +47,16 @@ function renderPage() {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('AppPage', () => {
-  // The tab pages' code, asked for by the renders, arrives before the test environment goes.
-  const tabPages = { ...mainTabPages };
-  afterAll(() => Promise.allSettled([...loadTabPages(), (tabPages.report as LazyPage<object>).load()]));
-
+  // The tabs show stand-in pages: the real ones need a navigator and the service.
+  const saved = { ...mainTabPages };
+  const loaded = (page: () => ReactNode) => Object.assign(page, { load: () => Promise.resolve(page), isLoaded: () => true }) as unknown as typeof mainTabPages.home;
   beforeEach(() => {
     fake.token = null;
     fake.load.mockReset();
+    mainTabPages.home = loaded(() => <p>home page</p>);
+    mainTabPages.feature = loaded(() => <p>feature page</p>);
+    mainTabPages.report = loaded(() => <p>report page</p>);
+    return () => Object.assign(mainTabPages, saved);
   });
 
   it('resets the report criteria on a tap on another tab only, never on a swipe', async () => {
@@ -129,14 +133,6 @@ describe('AppPage', () => {
   });
 
   describe('tab pages', () => {
-    const saved = { ...mainTabPages };
-    const loaded = (page: () => ReactNode) => Object.assign(page, { load: () => Promise.resolve(page), isLoaded: () => true }) as unknown as typeof mainTabPages.home;
-    beforeEach(() => {
-      mainTabPages.home = loaded(() => <p>home page</p>);
-      mainTabPages.feature = loaded(() => <p>feature page</p>);
-      mainTabPages.report = loaded(() => <p>report page</p>);
-      return () => Object.assign(mainTabPages, saved);
-    });
     const tab = (text: string) => document.querySelector(`[data-tab="${text}"]`)!;
     const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
 

@@ -77,7 +77,7 @@ export function trendOption(data: readonly TimeSeriesSales[], yAxis: string, wid
   const period = trendPeriod([...times].sort((a, b) => a - b));
   return {
     animation: false,
-    grid: { left: 12, right: 20, top: 16, bottom: 8, containLabel: true },
+    grid: { left: 12, right: 20, top: 16, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: {
       type: 'time',
       splitLine: { show: false },
