@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../platform/navigator/navigator_state';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { FALLBACK_TEXT } from '../platform/navigator/route_error_boundary';
 import { Route } from '../platform/navigator/route';
 import { setCodeFailedView } from '../platform/router/lazy_page';
 import { Router } from '../platform/router/router';
+import { loadToast } from '../platform/toast';
 import { Store, StoreRegistry } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { OrderSearchResultModel } from '../store/model/order_search_result_model';
@@ -31,6 +32,8 @@ const args: Record<string, unknown> = {
 };
 
 describe('route table offline, before any page code came', () => {
+  // The network message's toast fetches its code; it arrives before the test environment goes.
+  afterAll(() => loadToast().then(() => new Promise((r) => setTimeout(r, 0))));
   it.each(pagePaths())('%s shows the network message in its place, never the fallback', async (path) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
