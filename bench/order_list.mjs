@@ -192,7 +192,6 @@ try {
     for (let n = first; n <= last; n += 1) {
       if (n === traced?.first) await startTrace();
       await page.evaluate(quiet);
-      const before = await rowsHeight();
       const scrolled = await taskSeconds();
       const jumpFrom = await list.evaluate((el) => {
         const at = performance.now();
@@ -203,6 +202,8 @@ try {
       // The jump itself (drawing the rows now in view) is measured apart from the append.
       const jumpTo = await page.evaluate(quiet);
       await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
+      // Taken now: the rows drawn by the jump, measured, may have changed the height already.
+      const before = await rowsHeight();
       const { result: settled } = await cdp.send('Runtime.callFunctionOn', {
         functionDeclaration: grownAndSettled.toString(),
         objectId: listObject.objectId,
