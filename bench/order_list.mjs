@@ -9,7 +9,9 @@
 // drawn and the page is quiet, so an append is measured alone: from releasing the answer until
 // the new rows are in and the list has settled (rows measured and placed, two frames with
 // nothing to do). Frames of 50 ms or more are counted only where they held up a drawn frame,
-// those of the jump apart from those of the append.
+// those of the jump apart from those of the append. The benchmark's own watchers in the page
+// (frame callbacks, observers) time themselves and are left out of the work, which is the app's;
+// they are set up before the answer is let go, so nothing is evaluated in the page meanwhile.
 //
 //   npm run bench:orders     (builds first; needs Debian's chromium or CHROMIUM_PATH)
 //   node bench/order_list.mjs [DIR]     another build
@@ -45,40 +47,71 @@ async function samplePage(sandbox) {
   return { items: result.items, totalCount: 20 * 1000 };
 }
 
-/** Runs in the page: resolves once two frames have passed, then the tasks queued behind them, with the page's clock. */
-function quiet() {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
+/**
+ * The benchmark's own script in the page runs inside the windows it measures (frame callbacks,
+ * observers). Each such callback adds its own time, by the page's clock, to this total, which
+ * is taken off the page's script time, so only the app's work is counted.
+ */
+/** Runs in the page: wraps a callback of the benchmark's so that its time is not counted as the app's. */
+function ownTime() {
+  window.__benchOwnMs ??= 0;
+  window.__benchOwn = (callback) =>
+    function (...args) {
+      const at = performance.now();
+      try {
+        return callback.apply(this, args);
+      } finally {
+        window.__benchOwnMs += performance.now() - at;
+      }
+    };
 }
 
-/** Runs in the page: resolves when the rows' height has grown past `h` and the list has settled. */
-function grownAndSettled(el, h) {
-  const rows = el.querySelector('.list-refresh-rows');
+/** Runs in the page: resolves once two frames have passed, then the tasks queued behind them, with the page's clock. */
+function quiet() {
+  const own = window.__benchOwn;
+  return new Promise((resolve) =>
+    requestAnimationFrame(own(() => requestAnimationFrame(own(() => setTimeout(own(() => resolve(performance.now())), 0))))),
+  );
+}
+
+/**
+ * Runs in the page, on the list (`this`): resolves when the rows' height has grown past `h`
+ * and the list has settled. Set up before the answer is let go, so that nothing of the
+ * benchmark's is evaluated in the page while the append is measured.
+ */
+function grownAndSettled(h) {
+  const own = window.__benchOwn;
+  const rows = this.querySelector('.list-refresh-rows');
   const grown = () => parseFloat(rows?.style.height ?? '0') > h;
   // Settled: no change to the rows (their places, sizes, children) during two whole frames.
   const settle = (resolve) => {
     let changed = false;
-    const watch = new MutationObserver(() => (changed = true));
+    const watch = new MutationObserver(own(() => (changed = true)));
     watch.observe(rows, { attributes: true, childList: true, subtree: true });
     const frames = (n) =>
-      requestAnimationFrame(() => {
-        if (changed) {
-          changed = false;
-          frames(2);
-        } else if (n > 1) frames(n - 1);
-        else {
-          watch.disconnect();
-          setTimeout(resolve, 0);
-        }
-      });
+      requestAnimationFrame(
+        own(() => {
+          if (changed) {
+            changed = false;
+            frames(2);
+          } else if (n > 1) frames(n - 1);
+          else {
+            watch.disconnect();
+            setTimeout(own(resolve), 0);
+          }
+        }),
+      );
     frames(2);
   };
   return new Promise((resolve) => {
     if (grown()) return settle(resolve);
-    const watch = new MutationObserver(() => {
-      if (!grown()) return;
-      watch.disconnect();
-      settle(resolve);
-    });
+    const watch = new MutationObserver(
+      own(() => {
+        if (!grown()) return;
+        watch.disconnect();
+        settle(resolve);
+      }),
+    );
     watch.observe(rows, { attributes: true, attributeFilter: ['style'] });
   });
 }
@@ -114,11 +147,20 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  // Renderer main-thread seconds so far: all tasks, and the script, layout and style parts.
+  await page.evaluate(ownTime);
+  const { result: listObject } = await cdp.send('Runtime.evaluate', { expression: `document.querySelector('[data-route="/orderList"] .list-refresh')` });
+  // Renderer main-thread seconds so far: all tasks, and the script, layout and style parts; and
+  // the benchmark's own script in the page (read first, so that its reading is not in the sum).
   const taskSeconds = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__benchOwnMs', returnByValue: true });
     const { metrics } = await cdp.send('Performance.getMetrics');
     const get = (name) => metrics.find((m) => m.name === name).value;
-    return { task: get('TaskDuration'), script: get('ScriptDuration'), layout: get('LayoutDuration') + get('RecalcStyleDuration') };
+    return {
+      task: get('TaskDuration'),
+      script: get('ScriptDuration'),
+      layout: get('LayoutDuration') + get('RecalcStyleDuration'),
+      own: result.value / 1000,
+    };
   };
   const rowsHeight = () => list.evaluate((el) => parseFloat(el.querySelector('.list-refresh-rows')?.style.height ?? '0'));
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -128,9 +170,11 @@ try {
   // end, or in the append.
   await page.evaluate(() => {
     window.__longFrames = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) if (e.renderStart > 0) window.__longFrames.push(e.startTime);
-    }).observe({ type: 'long-animation-frame', buffered: false });
+    new PerformanceObserver(
+      window.__benchOwn((entries) => {
+        for (const e of entries.getEntries()) if (e.renderStart > 0) window.__longFrames.push(e.startTime);
+      }),
+    ).observe({ type: 'long-animation-frame', buffered: false });
   });
   const longFrames = async (jumpFrom, jumpTo) => {
     const starts = await page.evaluate(() => window.__longFrames.splice(0));
@@ -148,7 +192,6 @@ try {
     for (let n = first; n <= last; n += 1) {
       if (n === traced?.first) await startTrace();
       await page.evaluate(quiet);
-      const before = await rowsHeight();
       const scrolled = await taskSeconds();
       const jumpFrom = await list.evaluate((el) => {
         const at = performance.now();
@@ -159,22 +202,31 @@ try {
       // The jump itself (drawing the rows now in view) is measured apart from the append.
       const jumpTo = await page.evaluate(quiet);
       await new Promise((resolve) => setTimeout(resolve, ROUND_TRIP_MS));
+      // Taken now: the rows drawn by the jump, measured, may have changed the height already.
+      const before = await rowsHeight();
+      const { result: settled } = await cdp.send('Runtime.callFunctionOn', {
+        functionDeclaration: grownAndSettled.toString(),
+        objectId: listObject.objectId,
+        arguments: [{ value: before }],
+      });
       const work = await taskSeconds();
       if (profile) await cdp.send('Profiler.start');
       const started = performance.now();
       await request.continue();
-      await list.evaluate(grownAndSettled, before);
+      await cdp.send('Runtime.awaitPromise', { promiseObjectId: settled.objectId });
       const wallMs = performance.now() - started;
       if (profile) profiles.push((await cdp.send('Profiler.stop')).profile);
       const done = await taskSeconds();
+      await cdp.send('Runtime.releaseObject', { objectId: settled.objectId });
       const frames = await longFrames(jumpFrom, jumpTo);
       long.jump += frames.jump;
       long.append += frames.append;
       perPage.push({
         wallMs,
-        scrollScriptMs: (work.script - scrolled.script) * 1000,
-        workMs: (done.task - work.task) * 1000,
-        scriptMs: (done.script - work.script) * 1000,
+        scrollScriptMs: (work.script - scrolled.script - (work.own - scrolled.own)) * 1000,
+        workMs: (done.task - work.task - (done.own - work.own)) * 1000,
+        scriptMs: (done.script - work.script - (done.own - work.own)) * 1000,
+        ownMs: (done.own - work.own) * 1000,
         layoutMs: (done.layout - work.layout) * 1000,
       });
       if (n === 10 || n === PAGES) nodeCounts[n] = await nodes();
@@ -222,6 +274,7 @@ try {
   console.log(`  renderer main-thread work per appended page, all tasks (painting included): ${ms(perPage, 'workMs')}`);
   console.log(`    of which script: ${ms(perPage, 'scriptMs')}; style and layout: ${ms(perPage, 'layoutMs')} (one frame is 16.7 ms)`);
   console.log(`  script while jumping to the end (rows newly in view mount): ${ms(perPage, 'scrollScriptMs')}`);
+  console.log(`  the benchmark's own script in the page while appending, left out of the figures above: ${ms(perPage, 'ownMs')}`);
   const longText = ({ jump, append }) => `${jump} while jumping to the end, ${append} while appending`;
   console.log(`  frames of 50 ms or more that held up a drawn frame, over ${PAGES - 1} pages: ${longText(long)}`);
   console.log(`  time from the answer's release to the settled list: median ${median(perPage.map((p) => p.wallMs)).toFixed(0)} ms`);
@@ -231,6 +284,7 @@ try {
   console.log(`  style and layout per appended page: ${ms(throttled, 'layoutMs')}`);
   console.log(`  all tasks per appended page: ${ms(throttled, 'workMs')}`);
   console.log(`  script while jumping to the end: ${ms(throttled, 'scrollScriptMs')}`);
+  console.log(`  the benchmark's own script in the page while appending, left out: ${ms(throttled, 'ownMs')}`);
   console.log(`  frames of 50 ms or more that held up a drawn frame, over ${PAGES - 1} pages: ${longText(throttledLong)}`);
 } finally {
   await browser.close();

@@ -21,6 +21,36 @@ export function productRowLabel(label: string, value: string): string {
   return label !== '' && value !== '' ? `${label}:   ` : '';
 }
 
+// The looks the app's rows share are classes (product.css); a list draws several rows per card,
+// and a class costs less than a property given on each row. Anything else is given on the row.
+const SIZE_CLASSES: Partial<Record<number, string>> = { 15: 'product-row-size-15' };
+const LINE_CLASSES: Partial<Record<number, string>> = { 1: 'product-row-lines-1', 2: 'product-row-lines-2' };
+const VALUE_COLOUR_CLASSES: Partial<Record<string, string>> = { '#8a8a8a': 'product-row-value-grey' };
+
+/** The row's classes and the properties that no class covers. */
+function rowLook(fontSize: number, labelColor: string, valueColor: string, maxLines: number | undefined) {
+  const classes: string[] = [];
+  const vars: Record<string, string | number> = {};
+  if (fontSize !== 14) {
+    const size = SIZE_CLASSES[fontSize];
+    if (size) classes.push(size);
+    else vars['--product-row-size'] = `${fontSize}px`;
+  }
+  if (labelColor.toLowerCase() !== '#9e9e9e') vars['--product-row-label'] = labelColor;
+  if (valueColor.toLowerCase() !== '#000000') {
+    const colour = VALUE_COLOUR_CLASSES[valueColor.toLowerCase()];
+    if (colour) classes.push(colour);
+    else vars['--product-row-value'] = valueColor;
+  }
+  if (maxLines !== undefined) {
+    const lines = LINE_CLASSES[maxLines];
+    if (lines) classes.push(lines);
+    else vars['--product-row-lines'] = maxLines;
+  }
+  const style = Object.keys(vars).length === 0 ? undefined : (vars as CSSProperties);
+  return { looks: classes.length === 0 ? '' : ` ${classes.join(' ')}`, style };
+}
+
 /** A label/value text line of a product block; a row without a value shows nothing. */
 export function ProductRow({
   label,
@@ -33,17 +63,20 @@ export function ProductRow({
 }: ProductRowProps) {
   if (value === '') return null;
   const labelText = productRowLabel(label, value);
-  // Only what differs from the look in product.css is set on the row.
-  const vars: Record<string, string | number> = {};
-  if (fontSize !== 14) vars['--product-row-size'] = `${fontSize}px`;
-  if (labelColor !== '#9E9E9E') vars['--product-row-label'] = labelColor;
-  if (valueColor !== '#000000') vars['--product-row-value'] = valueColor;
-  if (maxLines !== undefined) vars['--product-row-lines'] = maxLines;
+  const { looks, style } = rowLook(fontSize, labelColor, valueColor, maxLines);
   const text = maxLines === undefined ? 'product-row-text' : 'product-row-text clamped';
   const align = alignment === 'topLeft' ? '' : ` align-${alignment}`;
+  // A value alone is the row itself: one element instead of a row around it.
+  if (labelText === '') {
+    return (
+      <span className={`product-row-single ${text}${align}${looks}`} style={style}>
+        {value}
+      </span>
+    );
+  }
   return (
-    <div className="product-row" style={Object.keys(vars).length === 0 ? undefined : (vars as CSSProperties)}>
-      {labelText === '' ? null : <span className={`${text} product-row-label`}>{labelText}</span>}
+    <div className={`product-row${looks}`} style={style}>
+      <span className={`${text} product-row-label`}>{labelText}</span>
       <span className={`${text} product-row-value${align}`}>{value}</span>
     </div>
   );

@@ -55,14 +55,18 @@ function RowsContent({ rows }: { rows: readonly SectionRowModel[] }) {
 
 /** A titled white block of label/value rows (or custom content) with an optional grey footer. */
 export function Section({ title = null, rows = [], children, footerRows = null, padding = 10 }: SectionProps) {
+  // The usual paddings are classes: a list draws a section per row.
+  const block = (
+    <div className={padding === 0 ? 'section-block unpadded' : 'section-block'} style={padding === 10 || padding === 0 ? undefined : { padding }}>
+      {children !== undefined && children !== null ? children : <RowsContent rows={rows} />}
+    </div>
+  );
+  // A bare block needs no box around it.
+  if (title === null && footerRows === null) return block;
   return (
     <div>
       {title === null ? null : <SectionHeader title={title} />}
-      <div className="section-block" style={padding === 10 ? undefined : { padding }}>
-        <div className="section-content">
-          {children !== undefined && children !== null ? children : <RowsContent rows={rows} />}
-        </div>
-      </div>
+      {block}
       {footerRows === null ? null : (
         <SectionFooter>
           {footerRows.map((r, i) => (

@@ -97,6 +97,32 @@ describe('ListRefresh', () => {
     expect(onRefershChange.mock.calls).toEqual([[[]]]);
   });
 
+  it('an appended page draws only its new rows: the rows already drawn are not drawn again', async () => {
+    const drawn: string[] = [];
+    function Counted({ row }: { row: string }) {
+      drawn.push(row);
+      return <div>{row}</div>;
+    }
+    const requestMethod = vi.fn(async (request: RequestMap): Promise<Answer> =>
+      request.pageIndex === 1 ? { list: ['row a', 'row b'], totalCount: 3 } : { list: ['row c'], totalCount: 3 },
+    );
+    render(
+      <div style={{ height: 600 }}>
+        <ListRefresh<string>
+          requestMethod={requestMethod}
+          requestData={{}}
+          renderItem={(_, row) => <Counted row={row} />}
+          renderSeparator={<div style={{ height: 10 }} />}
+          headerTriggerDistance={80}
+        />
+      </div>,
+    );
+    await screen.findByText('row c');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(drawn.filter((row) => row === 'row a')).toHaveLength(1);
+    expect(drawn.filter((row) => row === 'row c')).toHaveLength(1);
+  });
+
   it('a row that cannot be drawn shows the fallback in its own place; the other rows stay', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(list(async () => ({ list: ['row a', 'bad row', 'row c'], totalCount: 3 }), {}));

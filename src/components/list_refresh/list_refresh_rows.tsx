@@ -50,15 +50,37 @@ export interface VirtualRowsProps<T> {
 
 type RenderRow = (index: number, row: unknown) => ReactNode;
 
+/** Calls the page's renderItem inside the row's error boundary, so a failing row builder is caught there too. */
+function RowContent({ index, row, render }: { index: number; row: unknown; render: RefObject<RenderRow> }) {
+  return <>{render.current(index, row)}</>;
+}
+
+interface RowSlotProps {
+  index: number;
+  row: unknown;
+  separator: ReactNode;
+  render: RefObject<RenderRow>;
+}
+
 /**
- * One row's content, drawn again only when its row or place changes: the virtualiser renders on
- * every scrolled frame, and the page's renderItem is a new function on each of the page's renders.
+ * One row with the separator above it, drawn again only when its row, place or separator
+ * changes: the virtualiser renders on every scrolled frame and on each measured row, and the
+ * page's renderItem is a new function on each of the page's renders. Rows already drawn are
+ * passed over whole, error boundary included, when a page is appended.
  */
-const RowContent = memo(
-  function RowContent({ index, row, render }: { index: number; row: unknown; render: RefObject<RenderRow> }) {
-    return <>{render.current(index, row)}</>;
+const RowSlot = memo(
+  function RowSlot({ index, row, separator, render }: RowSlotProps) {
+    return (
+      <>
+        {index > 0 && separator}
+        {/* One bad record shows the fallback in its own row only. */}
+        <ElementErrorBoundary>
+          <RowContent index={index} row={row} render={render} />
+        </ElementErrorBoundary>
+      </>
+    );
   },
-  (a, b) => a.index === b.index && a.row === b.row,
+  (a, b) => a.index === b.index && a.row === b.row && a.separator === b.separator,
 );
 
 /**
@@ -119,11 +141,7 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }:
       <div className="list-refresh-rows-window" style={{ transform: `translateY(${slots[0]?.start ?? 0}px)` }}>
         {slots.map((slot) => (
           <div key={slot.key} data-index={slot.index} ref={virtualizer.measureElement}>
-            {slot.index > 0 && renderSeparator}
-            {/* One bad record shows the fallback in its own row only. */}
-            <ElementErrorBoundary>
-              <RowContent index={slot.index} row={rows[slot.index]} render={render} />
-            </ElementErrorBoundary>
+            <RowSlot index={slot.index} row={rows[slot.index]} separator={renderSeparator} render={render} />
           </div>
         ))}
       </div>

@@ -25,7 +25,7 @@ export function OrderCard({ order, columns, onTap }: OrderCardProps) {
           className="order-card-open"
           aria-label={columns.isHidden('orderNo') && columns.isHidden('orderStatusName') ? '查看订单' : undefined}
         >
-          <SectionRow color="#fff" padding="0 12px" height={44} mainAxisAlignment="spaceBetween">
+          <SectionRow color="#fff" className="order-card-head" mainAxisAlignment="spaceBetween">
             {columns.isHidden('orderNo') ? <span className="order-card-empty" /> : <span className="order-card-no">{order.orderNo ?? ''}</span>}
             {columns.isHidden('orderStatusName') ? (
               <span className="order-card-empty" />

@@ -41,19 +41,21 @@ export function OrderGoodsLine({ line, columns }: OrderGoodsLineProps) {
       contentFlex={1}
       trailingFlex={1}
       image={<ImageBox imgUrl={line.imgUrl ?? ''} type={PlaceHolderImgType.network} />}
+      contentClassName="order-line-content"
       content={
-        <div className="order-line-content">
+        <>
           {shown('title') ? row('', line.title) : null}
           {shown('outerId') ? row('款号', line.outerId) : null}
           {row('SKU', line.goodsSerial)}
           {row('颜色规格', line.sku)}
-        </div>
+        </>
       }
+      trailingClassName="order-line-trailing"
       trailing={
-        <div className="order-line-trailing">
+        <>
           <ProductRow label="" value={amount} fontSize={14} valueColor={BLACK} alignment="topRight" />
           <ProductRow label="" value={number === '' ? '' : `x${number}`} fontSize={14} valueColor="#8A8A8A" alignment="topRight" />
-        </div>
+        </>
       }
     />
   );

@@ -19,6 +19,9 @@ import { SearchGlyph } from './search_glyph';
 import '../product_rows.css';
 import './order.css';
 
+/** One element for every gap, so rows drawn before are passed over when the page draws again. */
+const CARD_GAP = <div className="product-gap-10" />;
+
 /** One page of orders for the list; a failure is left to the list, which logs it. */
 async function _getPage(request: RequestMap): Promise<RefershRequestType<SellOrderListPageItemModel>> {
   const page = await AppBusFuncApi.getSellOrderListPage(SellOrderListPageInputModel.fromJson(request));
@@ -70,7 +73,7 @@ export function OrderListPage() {
             requestMethod={_getPage}
             requestData={requestData}
             renderItem={(_index, order) => <OrderCard order={order} columns={columns} onTap={openOrder} />}
-            renderSeparator={<div className="product-gap-10" />}
+            renderSeparator={CARD_GAP}
             headerTriggerDistance={80}
           />
         )}
