@@ -233,6 +233,11 @@ export interface Point {
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   const cdp = await touchSession(page);
   const point = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 1, radiusY: 1, force: 1 }];
+  await page.evaluate(() => {
+    const w = window as unknown as { dragEnded?: boolean };
+    w.dragEnded = false;
+    window.addEventListener('touchend', () => (w.dragEnded = true), { once: true, passive: true, capture: true });
+  });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let i = 1; i <= steps; i += 1) {
     const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
@@ -240,6 +245,12 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // With only passive listeners the protocol answers before the page has run them; under load
+  // the touchend can come after the caller's next look. Wait until the page has seen it (a
+  // finger lifted over a node that the drag removed never reaches the window: give up quietly).
+  await page
+    .waitForFunction(() => (window as unknown as { dragEnded?: boolean }).dragEnded === true, undefined, { timeout: 2000 })
+    .catch(() => undefined);
 }
 
 /** A paged list scrolled to its top and pulled down past the refresh distance, as a finger would. */
