@@ -9,6 +9,7 @@
  *     renderSeparator={<div style={{ height: 10 }} />}
  *     headerTriggerDistance={80}
  *     onRefershChange={(rows) => …}           // optional
+ *     rowKind={(row) => row.lines.length}     // optional
  *   />
  *
  * Props:
@@ -25,6 +26,9 @@
  * - `renderSeparator`: placed between two consecutive rows.
  * - `headerTriggerDistance`: how far (px) the list must be pulled down to refresh.
  * - `onRefershChange(rows)`: told the rows of page 1 after each successful refresh.
+ * - `rowKind(row)`: rows of one kind are drawn equally high; the first one drawn gives the height
+ *   every later row of its kind is placed by before it is measured. Without it every row is one
+ *   kind. A row that turns out higher or lower is simply measured, as every row would be.
  *
  * Behaviour: page 1 on first showing, on every pull-down and after a new filter map; the next
  * page when the user nears the end. Once the rows number at least the last `totalCount`, a
@@ -60,6 +64,7 @@ export interface ListRefreshProps<T> {
   requestData: RequestMap | null;
   headerTriggerDistance: number;
   onRefershChange?: ((rows: T[]) => void) | null;
+  rowKind?: ((row: T) => string | number) | null;
 }
 
 /** Whether the list may ask for its next page without a gesture of the user's. */
@@ -95,6 +100,7 @@ export function ListRefresh<T>({
   requestData,
   headerTriggerDistance,
   onRefershChange,
+  rowKind = null,
 }: ListRefreshProps<T>) {
   const [pager] = useState(() => new PagerHolder<T>(createPager<T>(requestData)));
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -171,6 +177,7 @@ export function ListRefresh<T>({
           endRef={endRef}
           onPullUp={onPullUp}
           onFooterTap={onFooterTap}
+          rowKind={rowKind}
         />
       </PullToRefresh>
     </div>
@@ -185,10 +192,11 @@ interface ListBodyProps<T> {
   endRef: RefObject<HTMLDivElement | null>;
   onPullUp: () => void;
   onFooterTap: () => void;
+  rowKind: ((row: T) => string | number) | null;
 }
 
 /** The spinner, the empty view or the rows, then the footer: drawn again on each change of the pager. */
-function ListBody<T>({ pager, renderItem, renderSeparator, scrollRef, endRef, onPullUp, onFooterTap }: ListBodyProps<T>) {
+function ListBody<T>({ pager, renderItem, renderSeparator, scrollRef, endRef, onPullUp, onFooterTap, rowKind }: ListBodyProps<T>) {
   const [state, setState] = useState(pager.current);
   useLayoutEffect(() => {
     pager.listen(setState);
@@ -202,7 +210,7 @@ function ListBody<T>({ pager, renderItem, renderSeparator, scrollRef, endRef, on
   let body: ReactNode;
   if (state.firstLoad) body = <Loading loading />;
   else if (state.shown.length === 0) body = <EmptyView text={EMPTY_TEXT} />;
-  else body = <VirtualRows rows={state.shown} renderItem={renderItem} renderSeparator={renderSeparator} scrollRef={scrollRef} />;
+  else body = <VirtualRows rows={state.shown} renderItem={renderItem} renderSeparator={renderSeparator} scrollRef={scrollRef} rowKind={rowKind} />;
 
   return (
     <>

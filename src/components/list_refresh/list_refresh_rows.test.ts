@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jumpedPast, rowsToDraw } from './list_refresh_rows';
+import { jumpedPast, RowHeights, rowsToDraw } from './list_refresh_rows';
 
 describe('rowsToDraw', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('jumpedPast', () => {
     ['view above every drawn row', { first: 44, last: 50 }, true],
   ] as const)('%s', (_case, drawn, jumped) => {
     expect(jumpedPast({ startIndex: 40, endIndex: 43, count: 60, overscan: 0 }, drawn)).toBe(jumped);
+  });
+});
+
+describe('RowHeights', () => {
+  it('guesses each kind by its first measured row, the first row apart, and never changes a guess', () => {
+    const heights = new RowHeights(200);
+    heights.measured(0, 1, 150);
+    heights.measured(1, 1, 160);
+    heights.measured(2, 1, 184); // a title over two lines: measured alone, the guess stays
+    heights.measured(3, 2, 0); // drawn while hidden: no height to learn
+    expect([heights.guess(0, 1), heights.guess(7, 1), heights.guess(7, 2), heights.guess(7, 3)]).toEqual([150, 160, 200, 200]);
   });
 });

@@ -46,6 +46,30 @@ export interface VirtualRowsProps<T> {
   renderItem: (index: number, row: T) => ReactNode;
   renderSeparator: ReactNode;
   scrollRef: RefObject<HTMLElement | null>;
+  /** Rows of one kind are drawn equally high (see `RowHeights`); without it all rows are one kind. */
+  rowKind?: ((row: T) => string | number) | null;
+}
+
+/**
+ * The first height measured for each kind of row, the guess for every row of that kind not yet
+ * measured. A row drawn as high as its guess is placed right at once: no second pass to move the
+ * rows after it, on each appended page. A guess never changes once made, so rows that were
+ * never drawn (skipped by a jump) stay where the list put them.
+ */
+export class RowHeights {
+  private readonly known = new Map<string, number>();
+  constructor(private readonly fallback: number) {}
+  private static kind(index: number, kind: string | number): string {
+    // The first row has no separator above it.
+    return `${index === 0 ? 'first' : 'next'}:${kind}`;
+  }
+  guess(index: number, kind: string | number): number {
+    return this.known.get(RowHeights.kind(index, kind)) ?? this.fallback;
+  }
+  measured(index: number, kind: string | number, height: number): void {
+    const key = RowHeights.kind(index, kind);
+    if (height > 0 && !this.known.has(key)) this.known.set(key, height);
+  }
 }
 
 type RenderRow = (index: number, row: unknown) => ReactNode;
@@ -91,19 +115,44 @@ const RowSlot = memo(
  * above the view moves everything in view by its real height, so that one is measured at once
  * and the scroll position corrected before anything is drawn.
  */
-function rowHeight(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, HTMLDivElement>): number {
+function rowHeight(
+  el: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, HTMLDivElement>,
+): { height: number; measured: boolean } {
   const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
+  if (box) return { height: Math.round(box.blockSize), measured: true };
   const index = v.indexFromElement(el);
   const known = v.itemSizeCache.get(v.options.getItemKey(index));
-  if (known !== undefined) return known;
+  if (known !== undefined) return { height: known, measured: false };
   const start = v.measurementsCache[index]?.start ?? 0;
-  return start < (v.scrollOffset ?? 0) ? el.offsetHeight : ESTIMATED_ROW_PX;
+  if (start < (v.scrollOffset ?? 0)) return { height: el.offsetHeight, measured: true };
+  return { height: v.options.estimateSize(index), measured: false };
 }
 
 /** Only the rows near the visible part of the scroll container are in the document. */
-export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef, rowKind = null }: VirtualRowsProps<T>) {
   const instance = useRef<Virtualizer<HTMLElement, HTMLDivElement> | null>(null);
+  const [heights] = useState(() => new RowHeights(ESTIMATED_ROW_PX));
+  const current = useRef({ rows, rowKind });
+  current.current = { rows, rowKind };
+  const kindAt = useCallback((index: number) => {
+    const { rows: all, rowKind: kindOf } = current.current;
+    const row = all[index];
+    return kindOf && row !== undefined ? kindOf(row) : '';
+  }, []);
+  const estimateSize = useCallback((index: number) => heights.guess(index, kindAt(index)), [heights, kindAt]);
+  const measureElement = useCallback(
+    (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, HTMLDivElement>) => {
+      const { height, measured } = rowHeight(el, entry, v);
+      if (measured) {
+        const index = v.indexFromElement(el);
+        heights.measured(index, kindAt(index), height);
+      }
+      return height;
+    },
+    [heights, kindAt],
+  );
   // The rows of the last render, and whether this one left out the rows beyond the view.
   const drawn = useRef<DrawnRows | null>(null);
   const jumped = useRef(false);
@@ -120,8 +169,8 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef }:
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    measureElement: rowHeight,
+    estimateSize,
+    measureElement,
     rangeExtractor,
     useFlushSync: false,
   });

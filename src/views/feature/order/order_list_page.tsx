@@ -22,6 +22,9 @@ import './order.css';
 /** One element for every gap, so rows drawn before are passed over when the page draws again. */
 const CARD_GAP = <div className="product-gap-10" />;
 
+/** Cards with as many goods lines are as high, unless a title takes two lines. */
+const orderKind = (order: SellOrderListPageItemModel) => order.sellDetails.length;
+
 /** One page of orders for the list; a failure is left to the list, which logs it. */
 async function _getPage(request: RequestMap): Promise<RefershRequestType<SellOrderListPageItemModel>> {
   const page = await AppBusFuncApi.getSellOrderListPage(SellOrderListPageInputModel.fromJson(request));
@@ -74,6 +77,7 @@ export function OrderListPage() {
             requestData={requestData}
             renderItem={(_index, order) => <OrderCard order={order} columns={columns} onTap={openOrder} />}
             renderSeparator={CARD_GAP}
+            rowKind={orderKind}
             headerTriggerDistance={80}
           />
         )}
