@@ -30,12 +30,14 @@ describe('jumpedPast', () => {
 });
 
 describe('RowHeights', () => {
-  it('guesses each kind by its first measured row, the first row apart, and never changes a guess', () => {
+  it('guesses each kind by its first measured row, for that row and those after it only, and never changes a guess', () => {
     const heights = new RowHeights(200);
     heights.measured(0, 1, 150);
-    heights.measured(1, 1, 160);
-    heights.measured(2, 1, 184); // a title over two lines: measured alone, the guess stays
-    heights.measured(3, 2, 0); // drawn while hidden: no height to learn
-    expect([heights.guess(0, 1), heights.guess(7, 1), heights.guess(7, 2), heights.guess(7, 3)]).toEqual([150, 160, 200, 200]);
+    heights.measured(5, 1, 160);
+    heights.measured(6, 1, 184); // a title over two lines: measured alone, the guess stays
+    heights.measured(7, 2, 0); // drawn while hidden: no height to learn
+    expect([heights.guess(0, 1), heights.guess(5, 1), heights.guess(9, 1), heights.guess(9, 2), heights.guess(9, 3)]).toEqual([150, 160, 160, 200, 200]);
+    // Rows above the one it was learned from (skipped by a jump) keep the place they had.
+    expect(heights.guess(3, 1)).toBe(200);
   });
 });

@@ -51,24 +51,26 @@ export interface VirtualRowsProps<T> {
 }
 
 /**
- * The first height measured for each kind of row, the guess for every row of that kind not yet
- * measured. A row drawn as high as its guess is placed right at once: no second pass to move the
- * rows after it, on each appended page. A guess never changes once made, so rows that were
- * never drawn (skipped by a jump) stay where the list put them.
+ * The first height measured for each kind of row: the guess for the later rows of that kind not
+ * yet measured. A row drawn as high as its guess is placed right at once: no second pass to move
+ * the rows after it, on each appended page. A guess is never made for the rows before the one it
+ * was learned from, nor changed once made, so rows that were never drawn (skipped by a jump, above
+ * the view) stay where the list put them and nothing in view moves.
  */
 export class RowHeights {
-  private readonly known = new Map<string, number>();
+  // The first row has no separator above it: its heights are kept apart.
+  private first: number | null = null;
+  private readonly next = new Map<string | number, { height: number; from: number }>();
   constructor(private readonly fallback: number) {}
-  private static kind(index: number, kind: string | number): string {
-    // The first row has no separator above it.
-    return `${index === 0 ? 'first' : 'next'}:${kind}`;
-  }
   guess(index: number, kind: string | number): number {
-    return this.known.get(RowHeights.kind(index, kind)) ?? this.fallback;
+    if (index === 0) return this.first ?? this.fallback;
+    const known = this.next.get(kind);
+    return known !== undefined && index >= known.from ? known.height : this.fallback;
   }
   measured(index: number, kind: string | number, height: number): void {
-    const key = RowHeights.kind(index, kind);
-    if (height > 0 && !this.known.has(key)) this.known.set(key, height);
+    if (height <= 0) return;
+    if (index === 0) this.first ??= height;
+    else if (!this.next.has(kind)) this.next.set(kind, { height, from: index });
   }
 }
 
