@@ -38,6 +38,9 @@ async function _getPage(params: RequestMap): Promise<RefershRequestType<SellOrde
   return new RefershRequestType(page.items, page.totalCount);
 }
 
+/** Blocks with as many goods lines are as high, unless a title takes two lines. */
+const orderKind = (order: SellOrderListPageItemModel) => order.sellDetails.length;
+
 function _onRefershChange(): void {
   NotificationCenter.instance.postNotification(INIT_SALES_DATA, '');
 }
@@ -99,6 +102,7 @@ export function HomePageProductList() {
         requestData={requestData}
         renderItem={(_index, order) => <HomeOrder order={order} onOpen={openOrder} />}
         renderSeparator={<div style={{ height: 8 }} />}
+        rowKind={orderKind}
         headerTriggerDistance={80}
         onRefershChange={_onRefershChange}
       />
