@@ -212,6 +212,36 @@ describeBothPhones('orders', (profile) => {
     }
   });
 
+  it('after a jump to the end past rows never drawn, the appended page moves nothing in view', async () => {
+    const page = await openOrderList(profile);
+    // Page 2 is held back until the view has settled at the end.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${LIST}`, async (route) => {
+      const body = route.request().postDataJSON() as ListBody;
+      if (body.invokeType !== 2 && body.pageIndex === 2) await held;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((r) => r.url().endsWith(LIST) && (r.postDataJSON() as ListBody).pageIndex === 2);
+    await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await asked;
+    await page.waitForTimeout(500);
+    const inView = () =>
+      list(page).evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return [...el.querySelectorAll<HTMLElement>('[data-index]')]
+          .filter((row) => row.getBoundingClientRect().bottom > view.top && row.getBoundingClientRect().top < view.bottom)
+          .map((row) => `${row.dataset.index}@${Math.round(row.getBoundingClientRect().top)}`);
+      });
+    const before = await inView();
+    expect(before.length).toBeGreaterThan(0);
+    const answered = page.waitForResponse((r) => r.url().endsWith(LIST) && (r.request().postDataJSON() as ListBody).pageIndex === 2);
+    release();
+    await answered;
+    await page.waitForTimeout(700);
+    expect((await inView()).slice(0, before.length)).toEqual(before);
+  });
+
   it('a failed page 2 keeps the rows, and the next pull-up tries it again', async () => {
     const page = await openOrderList(profile);
     await injectFault(harness.sandbox, { path: LIST, status: 500, times: 1 });

@@ -30,14 +30,14 @@ describe('jumpedPast', () => {
 });
 
 describe('RowHeights', () => {
-  it('guesses each kind by its first measured row, for that row and those after it only, and never changes a guess', () => {
+  it('guesses each kind by its first measured row, for the rows that come later only, and never changes a guess', () => {
     const heights = new RowHeights(200);
-    heights.measured(0, 1, 150);
-    heights.measured(5, 1, 160);
-    heights.measured(6, 1, 184); // a title over two lines: measured alone, the guess stays
-    heights.measured(7, 2, 0); // drawn while hidden: no height to learn
-    expect([heights.guess(0, 1), heights.guess(5, 1), heights.guess(9, 1), heights.guess(9, 2), heights.guess(9, 3)]).toEqual([150, 160, 160, 200, 200]);
-    // Rows above the one it was learned from (skipped by a jump) keep the place they had.
-    expect(heights.guess(3, 1)).toBe(200);
+    heights.measured(0, 1, 150, 20); // the first row has no separator above it
+    heights.measured(5, 1, 160, 20);
+    heights.measured(6, 1, 184, 20); // a title over two lines: measured alone, the guess stays
+    heights.measured(7, 2, 0, 20); // drawn while hidden: no height to learn
+    expect([heights.guess(20, 1), heights.guess(45, 1), heights.guess(20, 2), heights.guess(20, 3)]).toEqual([160, 160, 200, 200]);
+    // The rows already held (some never drawn, placed by the plain guess) keep it.
+    expect([heights.guess(0, 1), heights.guess(12, 1), heights.guess(19, 1)]).toEqual([200, 200, 200]);
   });
 });

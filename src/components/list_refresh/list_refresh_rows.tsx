@@ -51,26 +51,23 @@ export interface VirtualRowsProps<T> {
 }
 
 /**
- * The first height measured for each kind of row: the guess for the later rows of that kind not
- * yet measured. A row drawn as high as its guess is placed right at once: no second pass to move
- * the rows after it, on each appended page. A guess is never made for the rows before the one it
- * was learned from, nor changed once made, so rows that were never drawn (skipped by a jump, above
- * the view) stay where the list put them and nothing in view moves.
+ * The first height measured for each kind of row: the guess for the rows of that kind that come
+ * later. A row drawn as high as its guess is placed right at once: no second pass to move the
+ * rows after it, on each appended page. A row's guess never changes: the rows the list held
+ * when a kind was learned keep the plain guess they were placed by until they are drawn, so rows
+ * that were never drawn (skipped by a jump, above the view) stay where they are and nothing in
+ * view moves when the list grows.
  */
 export class RowHeights {
-  // The first row has no separator above it: its heights are kept apart.
-  private first: number | null = null;
-  private readonly next = new Map<string | number, { height: number; from: number }>();
+  private readonly known = new Map<string | number, { height: number; from: number }>();
   constructor(private readonly fallback: number) {}
   guess(index: number, kind: string | number): number {
-    if (index === 0) return this.first ?? this.fallback;
-    const known = this.next.get(kind);
+    const known = this.known.get(kind);
     return known !== undefined && index >= known.from ? known.height : this.fallback;
   }
-  measured(index: number, kind: string | number, height: number): void {
-    if (height <= 0) return;
-    if (index === 0) this.first ??= height;
-    else if (!this.next.has(kind)) this.next.set(kind, { height, from: index });
+  /** `count`: how many rows the list holds now. The first row is left out: no separator above it. */
+  measured(index: number, kind: string | number, height: number, count: number): void {
+    if (index > 0 && height > 0 && !this.known.has(kind)) this.known.set(kind, { height, from: count });
   }
 }
 
@@ -149,7 +146,7 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef, r
       const { height, measured } = rowHeight(el, entry, v);
       if (measured) {
         const index = v.indexFromElement(el);
-        heights.measured(index, kindAt(index), height);
+        heights.measured(index, kindAt(index), height, current.current.rows.length);
       }
       return height;
     },
