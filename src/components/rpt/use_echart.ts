@@ -49,7 +49,7 @@ export function useEChart(option: ChartOption, onChart?: (chart: ECharts) => voi
     onChartRef.current?.(instance);
     // The size the chart was laid out at; an observation of that same size (the first one comes
     // right after observing) needs no resize, which would lay out and draw the whole chart again.
-    let size = { width: instance.getWidth(), height: instance.getHeight() };
+    let size = { width: el.clientWidth, height: el.clientHeight };
     const resize = new ResizeObserver(() => {
       const next = { width: el.clientWidth, height: el.clientHeight };
       if (next.width === size.width && next.height === size.height) return;
