@@ -9,6 +9,7 @@ import {
   injectFault,
   mintToken,
   newPhone,
+  pagesEntered,
   pullDown,
   requestLog,
   resetLog,
@@ -182,6 +183,8 @@ describeBothPhones('orders', (profile) => {
     const page = await openOrderList(profile);
     const card = page.locator('.order-card').first();
     await card.getByRole('img', { name: '图片' }).first().waitFor();
+    // Measured once the page has slid in: mid-slide the boxes read a fraction off their size.
+    await pagesEntered(page);
     const look = await card.evaluate((el) => {
       const css = (node: Element | null) => getComputedStyle(node!);
       const row = css(el.querySelector('.section-row'));
