@@ -31,7 +31,7 @@ function layers(table) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'assets', 'coverage', 'test-results', '.dbg'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'assets', 'coverage', 'test-results', '.dbg'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,12 +5,17 @@
 // `newPhone('android')`. The sandbox runs inside the test worker, so tests can decrypt
 // what the app sent with `decryptPassword(harness.sandbox.state, …)`.
 // To wait for a request, poll the log: `await expect.poll(() => requestLog(s, path)).toHaveLength(1)`.
+//
+// Time is pinned: the stand-in's clock starts at the run's test instant (TEST_NOW, else the first
+// of sandbox/test_instants.mjs) and every phone's clock is set to the stand-in's, so app and
+// service agree on the day whatever the machine's date. `serviceDate(n)` is that day n days on.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, type TestContext } from 'vitest';
 import { startSandbox, type Fault, type LoggedRequest, type Sandbox } from '../sandbox/server.mjs';
+import { testInstant } from '../sandbox/test_instants.mjs';
 
 export { decryptPassword } from '../sandbox/server.mjs';
 export type { Fault, LoggedRequest, Sandbox } from '../sandbox/server.mjs';
@@ -51,7 +56,7 @@ export const profiles = {
 export type ProfileName = keyof typeof profiles;
 
 export interface Harness {
-  /** This file's stand-in service (control routes on), serving dist/. */
+  /** This file's stand-in service (control routes on), serving the tests' own build (dist-e2e/). */
   readonly sandbox: Sandbox;
   readonly browser: Browser;
 }
@@ -69,11 +74,11 @@ const RESULTS_DIR = path.resolve('test-results');
 /** Starts this file's sandbox and browser before its tests and stops them after; call once per file. */
 export function useHarness(): Harness {
   beforeAll(async () => {
-    const distDir = process.env.E2E_DIST_DIR ?? 'dist';
+    const distDir = e2eDistDir();
     if (!existsSync(path.join(distDir, 'index.html'))) {
       throw new Error(`${distDir}/index.html is missing: build the app first (npm run e2e builds it)`);
     }
-    const [sandbox, browser] = await Promise.allSettled([startSandbox({ distDir, control: true }), launchChromium()]);
+    const [sandbox, browser] = await Promise.allSettled([startSandbox({ distDir, control: true, now: testInstant() }), launchChromium()]);
     if (sandbox.status === 'rejected' || browser.status === 'rejected') {
       if (sandbox.status === 'fulfilled') await sandbox.value.close();
       if (browser.status === 'fulfilled') await browser.value.close();
@@ -84,6 +89,8 @@ export function useHarness(): Harness {
 
   afterEach(async (ctx: TestContext) => {
     if (!active) return;
+    // A test that moved the clock leaves the next one at the run's instant again.
+    active.sandbox.state.clock.set(testInstant());
     const contexts = active.contexts.splice(0);
     if (ctx.task.result?.state === 'fail') await screenshotPages(contexts, ctx);
     await Promise.all(contexts.map((context) => context.close()));
@@ -111,6 +118,8 @@ export interface NewPhoneOptions {
   token?: string;
   /** Runs on the new page before the test navigates, e.g. to add an init script. */
   seed?: (page: Page) => Promise<void>;
+  /** The phone's clock: the stand-in's (the default), or an instant for both (the stand-in's clock moves there). */
+  now?: number | string;
 }
 
 /** A page in a fresh browser context emulating the phone; `page.goto('/')` opens the app. */
@@ -125,6 +134,9 @@ export async function newPhone(profileName: ProfileName, options: NewPhoneOption
         : { cookies: [], origins: [{ origin: sandbox.url, localStorage: agreedStorage() }] },
   });
   contexts.push(context);
+  if (options.now !== undefined) sandbox.state.clock.set(options.now);
+  // The phone's clock runs on from the stand-in's instant, timers and all.
+  await context.clock.install({ time: sandbox.state.clock.now() });
   const page = await context.newPage();
   if (options.token !== undefined) {
     // Any page of the app's origin will do to write its protected storage before it starts.
@@ -169,6 +181,17 @@ async function sealToken(token: string): Promise<void> {
     tx.onerror = () => reject(tx.error);
   });
   db.close();
+}
+
+/** Where the browser tests' build lives: a folder of their own, so `npm start` or a benchmark can rebuild dist/ meanwhile. */
+export function e2eDistDir(): string {
+  return process.env.E2E_DIST_DIR ?? 'dist-e2e';
+}
+
+/** The stand-in's date in Shanghai ("yyyy-MM-dd"), `offsetDays` on: the phones' date too. */
+export function serviceDate(offsetDays = 0): string {
+  const shanghai = requireActive().sandbox.state.clock.now() + 8 * 3_600_000 + offsetDays * 86_400_000;
+  return new Date(shanghai).toISOString().slice(0, 10);
 }
 
 /** Runs a suite once per phone profile; `fn` gets the profile name to pass to `newPhone`. */

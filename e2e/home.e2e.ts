@@ -11,6 +11,7 @@ import {
   requestLog,
   resetLog,
   pagesEntered,
+  serviceDate,
   useHarness,
   visible,
   type ProfileName,
@@ -25,14 +26,9 @@ const DETAIL = 'AppBusFunc/GetSellOrderModel';
 type Body = Record<string, unknown>;
 const bodies = async (endpoint: string): Promise<Body[]> => (await requestLog(harness.sandbox, endpoint)).map((r) => r.body as Body);
 
-/** yyyy-MM-dd of a day in the phones' zone (Asia/Shanghai), `offset` days from today. */
-function shanghaiDay(offset = 0): string {
-  return new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000).toISOString().slice(0, 10);
-}
-
 /** The three ranges as the app sends them, computed here on their own. */
 function ranges() {
-  const today = new Date(`${shanghaiDay()}T00:00:00Z`);
+  const today = new Date(`${serviceDate()}T00:00:00Z`);
   const weekday = ((today.getUTCDay() + 6) % 7) + 1;
   const day = (d: Date) => d.toISOString().slice(0, 10);
   const plus = (n: number) => new Date(today.getTime() + n * 86_400_000);
@@ -124,8 +120,10 @@ describeBothPhones('home', (profile) => {
       await expect.poll(() => figures(page)).toEqual(await serviceFigures(token, range));
       expect(await bodies(LIST)).toEqual([]);
     }
-    // The month holds more business than today in the demo data, so the figures did change.
-    expect(await serviceFigures(token, month)).not.toEqual(await serviceFigures(token, today));
+    // Every day of the demo data has business: past its first day the month holds more than today.
+    const [monthFigures, todayFigures] = [await serviceFigures(token, month), await serviceFigures(token, today)];
+    if (today.start.startsWith(month.start.slice(0, 10))) expect(monthFigures).toEqual(todayFigures);
+    else expect(monthFigures).not.toEqual(todayFigures);
   });
 
   it("a pull-down of the list reloads page 1, then the card's own range; the list's 本月 likewise", async () => {

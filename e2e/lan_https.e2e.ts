@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lanAddresses, localCertificate } from '../sandbox/local_tls.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
-import { agreedStorage, describeBothPhones, profiles, useHarness, visible, type ProfileName } from './harness';
+import { testInstant } from '../sandbox/test_instants.mjs';
+import { agreedStorage, describeBothPhones, e2eDistDir, profiles, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const lan = lanAddresses()[0];
@@ -23,12 +24,12 @@ let certDir = '';
 
 beforeAll(async () => {
   if (!lan) return;
-  const distDir = process.env.E2E_DIST_DIR ?? 'dist';
+  const distDir = e2eDistDir();
   certDir = await mkdtemp(path.join(tmpdir(), 'merivo-lan-tls-'));
   const tls = await localCertificate({ dir: certDir });
   [servers.https, servers.http] = await Promise.all([
-    startSandbox({ host: '0.0.0.0', distDir, tls }),
-    startSandbox({ host: '0.0.0.0', distDir }),
+    startSandbox({ host: '0.0.0.0', distDir, tls, now: testInstant() }),
+    startSandbox({ host: '0.0.0.0', distDir, now: testInstant() }),
   ]);
 });
 
@@ -45,6 +46,7 @@ async function phoneAt(profile: ProfileName, origin: string): Promise<{ page: Pa
     ignoreHTTPSErrors: true,
     storageState: { cookies: [], origins: [{ origin, localStorage: agreedStorage() }] },
   });
+  await context.clock.install({ time: testInstant() });
   const page = await context.newPage();
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));

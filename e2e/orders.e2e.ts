@@ -13,6 +13,7 @@ import {
   pullDown,
   requestLog,
   resetLog,
+  serviceDate,
   touchDrag,
   useHarness,
   type LoggedRequest,
@@ -29,11 +30,7 @@ type ListBody = Record<string, unknown> & { pageIndex: number; pageSize: number 
 const bodies = async (): Promise<ListBody[]> =>
   (await requestLog(harness.sandbox, LIST)).map((r: LoggedRequest) => r.body as ListBody).filter((b) => b.invokeType !== 2);
 
-/** The day `offset` days from today in the phone's zone (Asia/Shanghai), as yyyy-MM-dd. */
-function shanghaiDay(offset: number): string {
-  const now = new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000);
-  return now.toISOString().slice(0, 10);
-}
+const shanghaiDay = serviceDate;
 
 async function openOrderList(profile: ProfileName, mobile = '13800000001'): Promise<Page> {
   const token = await mintToken(harness.sandbox, mobile);

@@ -9,6 +9,7 @@ import {
   newPhone,
   requestLog,
   resetLog,
+  serviceDate,
   touchDrag,
   useHarness,
   visible,
@@ -27,13 +28,11 @@ const bodies = async (endpoint: string): Promise<ReportBody[]> =>
   (await requestLog(harness.sandbox, endpoint)).map((r: LoggedRequest) => r.body as ReportBody);
 const reportRequests = async () => (await requestLog(harness.sandbox)).filter((r) => r.endpoint?.startsWith('AppRepFunc/'));
 
-/** yyyy-MM-dd of today in the phone's zone (Asia/Shanghai), shifted by `days`. */
-function shanghaiDay(days = 0): string {
-  return new Date(Date.now() + 8 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
+const shanghaiDay = serviceDate;
 
+/** 0 for Monday to 6 for Sunday, of the service's (and the phones') today. */
 function shanghaiWeekday(): number {
-  return (new Date(Date.now() + 8 * 3600_000).getUTCDay() + 6) % 7;
+  return (new Date(`${serviceDate()}T00:00:00Z`).getUTCDay() + 6) % 7;
 }
 
 const answerOf = (page: Page, endpoint: string) =>
@@ -43,9 +42,9 @@ async function resultOf<T>(response: Promise<Response>): Promise<T> {
   return ((await (await response).json()) as { result: T }).result;
 }
 
-async function openReports(profile: ProfileName, mobile = '13800000001'): Promise<Page> {
+async function openReports(profile: ProfileName, mobile = '13800000001', now?: string): Promise<Page> {
   const token = await mintToken(harness.sandbox, mobile);
-  const page = await newPhone(profile, { token });
+  const page = await newPhone(profile, { token, now });
   await page.goto('/');
   await page.getByRole('tab', { name: /报表/ }).click({ timeout: 5000 });
   return page;
@@ -133,7 +132,8 @@ describeBothPhones('reports', (profile) => {
   });
 
   it('goods: today with period type 0, titled rows, this week, categories, and the chart holds every page loaded', async () => {
-    const page = await openReports(profile);
+    // Late in the test instant's month, so that this month's goods fill more than one page.
+    const page = await openReports(profile, '13800000001', `${serviceDate().slice(0, 8)}25T10:00:00+08:00`);
     await page.locator('.rpt-list-row').first().waitFor();
     const answer = answerOf(page, GOODS);
     await tab(page, '商品').click();

@@ -43,7 +43,7 @@ export async function handleApi(sandbox, req, res, url) {
     query: Object.fromEntries(url.searchParams),
     headers: { ...req.headers },
     body: parsed.ok ? parsed.value : null,
-    time: Date.now(),
+    time: state.clock.now(),
   });
 
   if (endpoint !== null) {

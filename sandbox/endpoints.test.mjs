@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The business endpoints answer what the app's own records read: every answer here is
 // decoded with the app's fromJson, from bodies built the way the app's API classes build them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonInfoModel } from '../src/api/model/common_info_model';
 import { GoodsPageData } from '../src/api/model/goods_page_data';
 import { GoodsPageEntry } from '../src/api/model/goods_page_entry';
@@ -20,16 +20,23 @@ import { addDays, firstOfMonth, lastOfMonth, mondayOf, shanghaiDate } from './da
 import { QUANTITY_KEYS } from './data/stock.mjs';
 import { feedbackOf } from './endpoints/sys_feed.mjs';
 import { startSandbox } from './server.mjs';
+import { testInstant } from './test_instants.mjs';
 import { mintSession } from './sessions.mjs';
 
 let sandbox;
 const tokens = new Map();
-const today = shanghaiDate();
+const now = testInstant();
+const today = shanghaiDate(now);
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: 'does-not-exist' });
+  // The app's records read the date too (a trend's running month is dated when it is read).
+  vi.useFakeTimers({ toFake: ['Date'], now });
+  sandbox = await startSandbox({ distDir: 'does-not-exist', now });
 });
-afterAll(() => sandbox.close());
+afterAll(() => {
+  vi.useRealTimers();
+  return sandbox.close();
+});
 
 /** A session token of the account's company (by client id; the account's first by default). */
 function tokenOf(mobile, clientId) {
@@ -314,12 +321,41 @@ describe('home statistics and reports', () => {
   });
 
   it('leaves out the value of a period without returns, and only there', async () => {
-    const [amounts, counts] = [await trend(2, 1), await trend(4, 1)];
+    // Days to come have neither sales nor returns.
+    const range = { start: addDays(today, -2), end: addDays(today, 3) };
+    const [amounts, counts] = [await trend(2, 1, range), await trend(4, 1, range)];
     const missing = (rows) => rows.flatMap((row, i) => (Object.hasOwn(row, 'value') ? [] : [i]));
-    expect(missing(amounts).length).toBeGreaterThan(0);
-    expect(missing(amounts)).toEqual(missing(counts));
-    expect(counts.filter((row) => Object.hasOwn(row, 'value')).every((row) => row.value > 0)).toBe(true);
-    expect((await trend(1, 1)).every((row) => typeof row.value === 'number')).toBe(true);
+    expect(missing(amounts)).toEqual([3, 4, 5]);
+    expect(missing(counts)).toEqual([3, 4, 5]);
+    expect(counts.slice(0, 3).every((row) => row.value > 0)).toBe(true);
+    const sales = await trend(1, 1, range);
+    expect(sales.map((row) => row.value > 0)).toEqual([true, true, true, false, false, false]);
+  });
+
+  it.each([
+    ['today', () => [today, today]],
+    ['this week', () => [mondayOf(today), addDays(mondayOf(today), 6)]],
+    ['this month', () => [firstOfMonth(today), lastOfMonth(today)]],
+  ])('has sales and returns %s, whatever day it is', async (_range, bounds) => {
+    const [first, last] = bounds();
+    const query = (analysisType) => new RptInfoModel({ analysisType, periodType: 0, start: dayStart(first), end: dayEnd(last), pageIndex: 1, pageSize: 10 }).toJson();
+    for (const analysisType of [1, 2]) {
+      for (const endpoint of ['GetGoodsCountPage', 'GetAreaCountPage']) {
+        expect((await result(`AppRepFunc/${endpoint}`, query(analysisType))).items.length).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it('dates a return on the day it was made, days after its order', async () => {
+    const { ordersFor } = await import('./data/orders.mjs');
+    const client = findAccount(sandbox.state.accounts, '13800000001').clients[0];
+    const returned = ordersFor(client, today).filter((order) => order.returnTime !== null);
+    expect(returned.length).toBeGreaterThan(0);
+    for (const order of returned) {
+      expect(order.returnTime.slice(0, 10) >= addDays(order.record.serialDate.slice(0, 10), 3)).toBe(true);
+      expect(order.returnTime.slice(0, 10) <= today).toBe(true);
+      expect([6, 7]).toContain(order.record.orderStatus);
+    }
   });
 
   it('gives today the figures of the home card, whole and fractional amounts among the days', async () => {
@@ -336,7 +372,7 @@ describe('home statistics and reports', () => {
     ['GetAreaCountPage', 2, 'area'],
   ])('ranks %s (analysis type %i) by %s, largest first, page by page', async (endpoint, analysisType, nameKey) => {
     const query = (pageIndex) =>
-      new RptInfoModel({ analysisType, periodType: 0, start: dayStart(firstOfMonth(today)), end: dayEnd(lastOfMonth(today)), pageIndex, pageSize: 3 }).toJson();
+      new RptInfoModel({ analysisType, periodType: 0, start: dayStart(addDays(today, -29)), end: dayEnd(today), pageIndex, pageSize: 3 }).toJson();
     const pages = [await result(`AppRepFunc/${endpoint}`, query(1)), await result(`AppRepFunc/${endpoint}`, query(2))];
     expect(pages[1].totalCount).toBe(pages[0].totalCount);
     const rows = pages.flatMap((page) => page.items);

@@ -8,13 +8,15 @@ import { CommonUtils } from '../src/utils/common_utils';
 import { findAccount } from './data/accounts.mjs';
 import { addDays, shanghaiDate } from './data/calendar.mjs';
 import { startSandbox } from './server.mjs';
+import { testInstant } from './test_instants.mjs';
 import { mintSession } from './sessions.mjs';
 
 let sandbox;
-const today = shanghaiDate();
+const now = testInstant();
+const today = shanghaiDate(now);
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ distDir: 'does-not-exist' });
+  sandbox = await startSandbox({ distDir: 'does-not-exist', now });
   // An account of this sandbox's own with no page at all, for the goods and stock rights.
   sandbox.state.accounts.push({
     mobile: '13700000099',

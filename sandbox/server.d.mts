@@ -60,7 +60,18 @@ export interface Fault {
   times?: number;
 }
 
+/** The service's one clock: started at an instant it runs on at the real pace. */
+export interface SandboxClock {
+  now(): number;
+  /** Moves the clock to an instant (ms, Date or ISO 8601 text with a zone), from which it runs on. */
+  set(instant: number | Date | string): void;
+}
+
+/** An instant to start the clock at, or a function that gives the current instant. */
+export type ClockStart = number | Date | string | (() => number);
+
 export interface SandboxState {
+  clock: SandboxClock;
   accounts: DemoAccount[];
   /** Live sessions by token (least recently used first) and each account's tokens (oldest first). */
   sessions: { idleMs: number; maxPerAccount: number; now: () => number; live: { readonly size: number; get(token: string): Session | undefined }; byAccount: Map<string, Set<string>> };
@@ -103,11 +114,14 @@ export class ServiceError extends Error {
   constructor(message: string);
 }
 
-/** `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours). */
-export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean; sessionIdleMs?: number; tls?: { key: string; cert: string } }): Promise<Sandbox>;
+/**
+ * `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours).
+ * `now`: where the service's clock starts (default SANDBOX_NOW, else the real clock).
+ */
+export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean; sessionIdleMs?: number; now?: ClockStart; tls?: { key: string; cert: string } }): Promise<Sandbox>;
 
 /** The stand-in as a request handler, for a server of another's (the dev server). */
-export function createSandbox(options?: { distDir?: string; control?: boolean; sessionIdleMs?: number }): Promise<{
+export function createSandbox(options?: { distDir?: string; control?: boolean; sessionIdleMs?: number; now?: ClockStart }): Promise<{
   state: SandboxState;
   api: Api;
   handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse): Promise<void>;

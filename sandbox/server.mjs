@@ -5,6 +5,7 @@ import https from 'node:https';
 import path from 'node:path';
 import { createRegistry } from './api_registry.mjs';
 import { handleApi } from './api_handler.mjs';
+import { clockStartFromEnv, createClock } from './clock.mjs';
 import { CONTROL_PREFIX, handleControl } from './control.mjs';
 import { copyDemoAccounts } from './data/accounts.mjs';
 import { registerEndpoints } from './endpoints/index.mjs';
@@ -19,11 +20,17 @@ import { serveStatic } from './static_files.mjs';
 export { ServiceError } from './envelope.mjs';
 export { decryptPassword } from './rsa_keys.mjs';
 
-/** `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours). */
-export async function createState({ keepLog = false, sessionIdleMs = sessionIdleFromEnv() } = {}) {
+/**
+ * `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours).
+ * `now`: the instant the service's clock starts at, or a function giving the current instant
+ * (default SANDBOX_NOW, else the real clock).
+ */
+export async function createState({ keepLog = false, sessionIdleMs = sessionIdleFromEnv(), now = clockStartFromEnv() } = {}) {
+  const clock = createClock(now);
   return {
+    clock,
     accounts: copyDemoAccounts(),
-    sessions: createSessions({ idleMs: sessionIdleMs }),
+    sessions: createSessions({ idleMs: sessionIdleMs, now: clock.now }),
     rsa: await createRsaKeys(),
     keepLog,
     log: [],
@@ -36,8 +43,8 @@ export async function createState({ keepLog = false, sessionIdleMs = sessionIdle
  * routes when `control` is on, else the files of `distDir`), `stop` ends delayed answers.
  * The dev server mounts it in front of Vite.
  */
-export async function createSandbox({ distDir = 'dist', control = false, sessionIdleMs } = {}) {
-  const state = await createState({ keepLog: control, sessionIdleMs });
+export async function createSandbox({ distDir = 'dist', control = false, sessionIdleMs, now } = {}) {
+  const state = await createState({ keepLog: control, sessionIdleMs, now });
   const registry = createRegistry();
   registerEndpoints(registry.api);
   const root = path.resolve(distDir);
@@ -52,8 +59,8 @@ export async function createSandbox({ distDir = 'dist', control = false, session
 }
 
 /** `tls` ({ key, cert }) serves HTTPS in place of plain HTTP. */
-export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false, sessionIdleMs, tls } = {}) {
-  const sandbox = await createSandbox({ distDir, control, sessionIdleMs });
+export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = 'dist', control = false, sessionIdleMs, now, tls } = {}) {
+  const sandbox = await createSandbox({ distDir, control, sessionIdleMs, now });
   const server = tls ? https.createServer({ key: tls.key, cert: tls.cert }, sandbox.handle) : http.createServer(sandbox.handle);
   await new Promise((resolve, reject) => {
     server.once('error', reject);

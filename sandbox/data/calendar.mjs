@@ -9,7 +9,8 @@ const MS_PER_DAY = 24 * 60 * 60 * 1000;
 const pad = (n, width = 2) => String(n).padStart(width, '0');
 
 /** The Shanghai wall-clock date of an instant, "yyyy-MM-dd". */
-export function shanghaiDate(instant = Date.now()) {
+export function shanghaiDate(instant) {
+  if (!Number.isFinite(Number(instant))) throw new TypeError('shanghaiDate needs an instant: read it from the service clock');
   const d = new Date(Number(instant) + SHANGHAI_OFFSET_MS);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }

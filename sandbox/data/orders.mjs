@@ -3,6 +3,8 @@
 // so a given day always gives the same data. How far orders have got (paid, shipped,
 // received) depends on how many days ago they were placed. Today's orders are placed
 // between 00:05 and 08:55, so that the day's list is the same at any working hour.
+// Every day also has 2 to 4 returns, of orders received some days before: a return is dated
+// on the day it is made, so today, this week and this month hold returns from the 1st on.
 import { addDays, dateOfEpochDay, epochDay, wallClock } from './calendar.mjs';
 import { deepFreeze } from './freeze.mjs';
 import { goodsFor } from './goods.mjs';
@@ -28,11 +30,16 @@ export const NOT_SOLD = new Set([8, 9]);
 
 export const NO_DATE = '0001-01-01 00:00:00';
 
+/** A received order may come back from RETURN_AFTER to RETURN_AFTER + RETURN_SPREAD - 1 days after it was placed. */
+const RETURN_AFTER = 3;
+const RETURN_SPREAD = 7;
+
 const cache = new Map();
 
 /**
  * The company's orders of the ORDER_DAYS days up to `today` ("yyyy-MM-dd"), newest first.
- * Each entry: { record (the SellOrderModel JSON), shopId, province, returnAmount, lines }.
+ * Each entry: { record (the SellOrderModel JSON), shopId, province, lines, returnAmount,
+ * returnTime }; returnAmount is 0 and returnTime null for an order not returned.
  */
 export function ordersFor(client, today) {
   const key = `${client.id}:${client.trade}:${today}`;
@@ -54,7 +61,40 @@ function generateOrders(client, today) {
   for (let back = 0; back < ORDER_DAYS; back += 1) {
     orders.push(...ordersOfDay(client, addDays(today, -back), back, goods, shops).reverse());
   }
+  markReturns(client, today, orders);
   return orders;
+}
+
+/**
+ * Chooses each day's returns. An order placed on day P with index i is a candidate for the
+ * return day P + RETURN_AFTER + i % RETURN_SPREAD only, so no order comes back twice, and a
+ * day's candidates were placed at least RETURN_AFTER days before it, when their status no
+ * longer changes: a day's returns are the same whatever day today is.
+ */
+function markReturns(client, today, orders) {
+  const prec = client.amountPrecisions ?? 2;
+  const candidates = new Map();
+  for (const order of orders) {
+    if (order.record.orderStatus !== 6 && order.record.orderStatus !== 7) continue;
+    const placed = order.record.serialDate.slice(0, 10);
+    const day = addDays(placed, RETURN_AFTER + (order.idx % RETURN_SPREAD));
+    if (day > today) continue;
+    if (!candidates.has(day)) candidates.set(day, []);
+    candidates.get(day).push(order);
+  }
+  for (const [day, pool] of candidates) {
+    const random = createRandom(`returns:${client.id}:${day}`);
+    pool.sort((a, b) => a.record.id - b.record.id);
+    const seconds = [];
+    for (let n = Math.min(pool.length, random.int(2, 4)); n > 0; n -= 1) {
+      const [order] = pool.splice(random.int(0, pool.length - 1), 1);
+      // A return sends back the order's first line, refunded as paid.
+      const [line] = order.lines;
+      order.returnAmount = roundTo(line.amount - line.discount, prec);
+      seconds.push({ order, second: random.int(10 * 60, 8 * 3600 + 50 * 60) });
+    }
+    for (const { order, second } of seconds) order.returnTime = wallClock(day, second);
+  }
 }
 
 function ordersOfDay(client, date, daysBack, goods, shops) {
@@ -91,7 +131,6 @@ function makeOrder(client, { random, date, day, second, idx, daysBack, goods, sh
   const paySecond = second + random.int(60, 1800);
   const shipped = status === 5 || status === 6 || status === 7;
   const consignSecond = paySecond + random.int(2 * 3600, 20 * 3600);
-  const returned = (status === 6 || status === 7) && random.chance(0.08);
 
   const record = {
     serialNo: `XS${date.replaceAll('-', '')}${String(idx + 1).padStart(3, '0')}`,
@@ -124,9 +163,7 @@ function makeOrder(client, { random, date, day, second, idx, daysBack, goods, sh
     })),
     id: client.id * 10_000_000 + day * 100 + idx,
   };
-  // A returned order sends back its first line, refunded as paid.
-  const returnAmount = returned ? roundTo(lines[0].amount - lines[0].discount, prec) : 0;
-  return { record, shopId: shop.shopId, province: place.province, returnAmount, lines };
+  return { record, idx, shopId: shop.shopId, province: place.province, lines, returnAmount: 0, returnTime: null };
 }
 
 function pickStatus(random, daysBack) {

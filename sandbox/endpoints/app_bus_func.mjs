@@ -33,12 +33,12 @@ export function register(api) {
 }
 
 /** Number and amount of the orders sold in the period (closed and cancelled ones are not sales). */
-function homeStatistics({ body, session }) {
+function homeStatistics({ body, session, state }) {
   const { statStart, statEnd } = readBody(body, { statStart: 'text', statEnd: 'text' });
   const { from, to } = readRange(statStart, statEnd);
   if (from === null || to === null) throw new ServiceError('请选择统计时间');
   const client = companyOf(session);
-  const sold = ordersFor(client, shanghaiDate()).filter(
+  const sold = ordersFor(client, shanghaiDate(state.clock.now())).filter(
     ({ record }) => !NOT_SOLD.has(record.orderStatus) && withinRange(record.serialDate, from, to),
   );
   const amount = sold.reduce((sum, { record }) => sum + record.totalAmountIncludeTax, 0);
@@ -46,14 +46,14 @@ function homeStatistics({ body, session }) {
 }
 
 /** One page of the orders that match the criteria, newest first unless "orderBy" says otherwise. */
-function orderPage({ body, session, account }) {
+function orderPage({ body, session, account, state }) {
   const query = readBody(body, orderQuery);
   // 1 from the order search, 2 from the home page's latest business: both list the same orders.
   if (query.invokeType !== null && query.invokeType !== 1 && query.invokeType !== 2) throw new ServiceError('参数 invokeType 无效');
   const { from, to } = readRange(query.start, query.end);
   const shops = query.shopIds ?? [];
   const statuses = query.orderStatusIds ?? [];
-  const rows = ordersFor(companyOf(session), shanghaiDate()).filter(
+  const rows = ordersFor(companyOf(session), shanghaiDate(state.clock.now())).filter(
     ({ record, shopId }) =>
       (shops.length === 0 || shops.includes(shopId)) &&
       (statuses.length === 0 || statuses.includes(record.orderStatus)) &&
@@ -93,10 +93,10 @@ function listedOrder(record, hidden) {
  * number that belongs to another order means the request mixed two orders up. The hidden
  * columns are left out of the order; its goods lines are shown whole on the detail page.
  */
-function orderDetail({ body, session, account }) {
+function orderDetail({ body, session, account, state }) {
   const { id, serialNo } = readBody(body, { serialNo: 'text', id: 'int' });
   if (id === null) throw new ServiceError('参数 id 无效');
-  const found = ordersFor(companyOf(session), shanghaiDate()).find(({ record }) => record.id === id);
+  const found = ordersFor(companyOf(session), shanghaiDate(state.clock.now())).find(({ record }) => record.id === id);
   const matches = found && (!serialNo || serialNo === found.record.orderNo || serialNo === found.record.serialNo);
   if (!matches) throw new ServiceError('单据不存在或已删除');
   return withoutKeys(found.record, hiddenKeys(account, COLUMNS.orders));

@@ -2,7 +2,7 @@
 // Analysis types: 1 order amounts, 2 return amounts, 3 order counts, 4 return counts (the
 // rankings: goods 1/2 by item, 3/4 by category; districts 1/2). Amounts are what the buyer
 // pays (goods after discounts plus postage; the goods ranking counts the goods alone);
-// closed and cancelled orders are not sales, and a return is counted on its order's day.
+// closed and cancelled orders are not sales, and a return is counted on the day it was made.
 import { companyOf, PAGES } from '../data/accounts.mjs';
 import { addDays, addMonths, firstOfMonth, lastOfMonth, mondayOf, shanghaiDate, withinRange } from '../data/calendar.mjs';
 import { NOT_SOLD, ordersFor } from '../data/orders.mjs';
@@ -33,10 +33,12 @@ function countsReturns(analysisType, maxType) {
   return analysisType % 2 === 0;
 }
 
+/** When an order counts: the day it was placed, or for returns the day it came back. */
+const countedAt = (order, returns) => (returns ? order.returnTime : order.record.serialDate);
+
 function countedOrders(client, today, from, to, returns) {
-  return ordersFor(client, today).filter(
-    ({ record, returnAmount }) =>
-      withinRange(record.serialDate, from, to) && (returns ? returnAmount > 0 : !NOT_SOLD.has(record.orderStatus)),
+  return ordersFor(client, today).filter((order) =>
+    returns ? order.returnTime !== null && withinRange(order.returnTime, from, to) : !NOT_SOLD.has(order.record.orderStatus) && withinRange(order.record.serialDate, from, to),
   );
 }
 
@@ -46,18 +48,18 @@ function countedOrders(client, today, from, to, returns) {
  * The texts vary as the service's do: weeks are dated "yyyy/MM/dd", a period without
  * returns has no "value", and the running month (the one holding today) has no "period".
  */
-function orderTrend({ body, session }) {
+function orderTrend({ body, session, state }) {
   const q = readBody(body, reportQuery);
   const analysisType = q.analysisType ?? 1;
   const returns = countsReturns(analysisType, 4);
   const counting = analysisType >= 3;
   const periodType = q.periodType ?? 1;
-  const today = shanghaiDate();
+  const today = shanghaiDate(state.clock.now());
   const buckets = bucketsOf(periodType, today, readRange(q.start, q.end));
   const client = companyOf(session);
   const orders = countedOrders(client, today, `${buckets[0].first} 00:00:00.000`, `${buckets.at(-1).last} 23:59:59.999`, returns);
   return buckets.map(({ first, last }) => {
-    const inside = orders.filter(({ record }) => withinRange(record.serialDate, `${first} 00:00:00.000`, `${last} 23:59:59.999`));
+    const inside = orders.filter((order) => withinRange(countedAt(order, returns), `${first} 00:00:00.000`, `${last} 23:59:59.999`));
     const value = counting
       ? inside.length
       : roundTo(inside.reduce((sum, o) => sum + (returns ? o.returnAmount : o.record.totalAmountIncludeTax), 0), client.amountPrecisions ?? 2);
@@ -119,13 +121,13 @@ function addTo(groups, key, row, value) {
 }
 
 /** Sales or returns by goods item ("title" with its "sku") or by category ("catalogName"). */
-function goodsRanking({ body, session }) {
+function goodsRanking({ body, session, state }) {
   const q = readBody(body, reportQuery);
   const analysisType = q.analysisType ?? 1;
   const returns = countsReturns(analysisType, 4);
   const byCategory = analysisType >= 3;
   const client = companyOf(session);
-  const today = shanghaiDate();
+  const today = shanghaiDate(state.clock.now());
   const { from, to } = rankingRange(q, today);
   const groups = new Map();
   for (const order of countedOrders(client, today, from, to, returns)) {
@@ -140,11 +142,11 @@ function goodsRanking({ body, session }) {
 }
 
 /** Sales or returns by the province the orders were sent to ("area"). */
-function districtRanking({ body, session }) {
+function districtRanking({ body, session, state }) {
   const q = readBody(body, reportQuery);
   const returns = countsReturns(q.analysisType ?? 1, 2);
   const client = companyOf(session);
-  const today = shanghaiDate();
+  const today = shanghaiDate(state.clock.now());
   const { from, to } = rankingRange(q, today);
   const groups = new Map();
   for (const order of countedOrders(client, today, from, to, returns)) {

@@ -5,5 +5,5 @@ import { shopRecord, shopsFor } from '../data/shops.mjs';
 
 export function register(api) {
   // The shops are offered by the order search.
-  api.post('InfoShop/GetList', ({ session }) => shopsFor(companyOf(session), shanghaiDate()).map(shopRecord), { page: PAGES.orders });
+  api.post('InfoShop/GetList', ({ session, state }) => shopsFor(companyOf(session), shanghaiDate(state.clock.now())).map(shopRecord), { page: PAGES.orders });
 }

@@ -25,14 +25,14 @@ function storeOf(state) {
 }
 
 /** The refusal for a number in its cool-off, or null when it may try. */
-export function throttleRefusal(state, mobile, now = Date.now()) {
+export function throttleRefusal(state, mobile, now = state.clock.now()) {
   const entry = storeOf(state).get(mobile);
   if (!entry || entry.lockedUntil <= now) return null;
   const minutes = Math.ceil((entry.lockedUntil - now) / 60_000);
   return `密码错误次数过多，请${minutes}分钟后再试`;
 }
 
-export function noteWrongPassword(state, mobile, now = Date.now()) {
+export function noteWrongPassword(state, mobile, now = state.clock.now()) {
   const store = storeOf(state);
   store.dropUntil(now - KEPT_MS);
   const entry = store.get(mobile) ?? { wrong: [], lockedUntil: 0 };

@@ -23,7 +23,7 @@ function storeOf(state) {
 }
 
 /** A token that lets Sign open one session for this account and company within the TTL. */
-export function issuePreSignToken(state, mobile, clientId, now = Date.now()) {
+export function issuePreSignToken(state, mobile, clientId, now = state.clock.now()) {
   const store = storeOf(state);
   dropExpiredPreSign(store, now);
   const token = randomBytes(24).toString('base64url');
@@ -39,7 +39,7 @@ export function issuePreSignToken(state, mobile, clientId, now = Date.now()) {
 }
 
 /** The { mobile, clientId } of a live pre-sign token, or null; a token is good for one exchange. */
-export function takePreSignToken(state, token, now = Date.now()) {
+export function takePreSignToken(state, token, now = state.clock.now()) {
   const store = storeOf(state);
   dropExpiredPreSign(store, now);
   const entry = store.preSign.get(token);
@@ -71,7 +71,7 @@ function dropExpiredPreSign(store, now) {
   store.preSign.dropUntil(now, (token, entry) => unlist(store, token, entry));
 }
 
-export function noteCodeRequested(state, mobile, now = Date.now()) {
+export function noteCodeRequested(state, mobile, now = state.clock.now()) {
   const { codes } = storeOf(state);
   // An expired code stays known (its own refusal) for one more lifetime, then goes.
   codes.dropUntil(now - CODE_TTL_MS);
@@ -79,7 +79,7 @@ export function noteCodeRequested(state, mobile, now = Date.now()) {
 }
 
 /** 'none' (never requested), 'expired' or 'live' for the mobile number's code. */
-export function codeStatus(state, mobile, now = Date.now()) {
+export function codeStatus(state, mobile, now = state.clock.now()) {
   const expires = storeOf(state).codes.get(mobile);
   if (expires === undefined) return 'none';
   return expires > now ? 'live' : 'expired';
