@@ -118,8 +118,6 @@ export interface NewPhoneOptions {
   token?: string;
   /** Runs on the new page before the test navigates, e.g. to add an init script. */
   seed?: (page: Page) => Promise<void>;
-  /** The phone's clock: the stand-in's (the default), or an instant for both (the stand-in's clock moves there). */
-  now?: number | string;
 }
 
 /** A page in a fresh browser context emulating the phone; `page.goto('/')` opens the app. */
@@ -134,9 +132,7 @@ export async function newPhone(profileName: ProfileName, options: NewPhoneOption
         : { cookies: [], origins: [{ origin: sandbox.url, localStorage: agreedStorage() }] },
   });
   contexts.push(context);
-  if (options.now !== undefined) sandbox.state.clock.set(options.now);
-  // The phone's clock runs on from the stand-in's instant, timers and all.
-  await context.clock.install({ time: sandbox.state.clock.now() });
+  await context.addInitScript(shiftDate, sandbox.state.clock.now() - Date.now());
   const page = await context.newPage();
   if (options.token !== undefined) {
     // Any page of the app's origin will do to write its protected storage before it starts.
@@ -183,9 +179,39 @@ async function sealToken(token: string): Promise<void> {
   db.close();
 }
 
+/**
+ * Runs in the page before the app: its Date (and so every date the app computes) runs
+ * `offsetMs` ahead of the machine's clock, as the stand-in's does. Only Date moves: Playwright's
+ * own clock also takes over timers, animation frames, idle callbacks and the resource timings
+ * that the app and these tests rely on; a test that steps timers installs it itself.
+ */
+export function shiftDate(offsetMs: number): void {
+  const Native = Date;
+  class PhoneDate extends Native {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(Native.now() + offsetMs);
+      else super(...(args as [string]));
+    }
+    static override now(): number {
+      return Native.now() + offsetMs;
+    }
+  }
+  // Date() called without new gives the current time as text.
+  globalThis.Date = new Proxy(PhoneDate, { apply: () => new PhoneDate().toString() }) as DateConstructor;
+}
+
 /** Where the browser tests' build lives: a folder of their own, so `npm start` or a benchmark can rebuild dist/ meanwhile. */
 export function e2eDistDir(): string {
   return process.env.E2E_DIST_DIR ?? 'dist-e2e';
+}
+
+/**
+ * Moves the stand-in's clock, and so the clock of every phone opened after it, to an instant (an
+ * ISO 8601 text with a zone). Sessions made before may have expired there: mint tokens after it.
+ * The next test starts at the run's instant again.
+ */
+export function moveClock(instant: string): void {
+  requireActive().sandbox.state.clock.set(instant);
 }
 
 /** The stand-in's date in Shanghai ("yyyy-MM-dd"), `offsetDays` on: the phones' date too. */

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lanAddresses, localCertificate } from '../sandbox/local_tls.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { testInstant } from '../sandbox/test_instants.mjs';
-import { agreedStorage, describeBothPhones, e2eDistDir, profiles, useHarness, visible, type ProfileName } from './harness';
+import { agreedStorage, describeBothPhones, e2eDistDir, profiles, shiftDate, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const lan = lanAddresses()[0];
@@ -46,7 +46,7 @@ async function phoneAt(profile: ProfileName, origin: string): Promise<{ page: Pa
     ignoreHTTPSErrors: true,
     storageState: { cookies: [], origins: [{ origin, localStorage: agreedStorage() }] },
   });
-  await context.clock.install({ time: testInstant() });
+  await context.addInitScript(shiftDate, testInstant() - Date.now());
   const page = await context.newPage();
   const console: string[] = [];
   page.on('console', (message) => console.push(message.text()));

@@ -6,6 +6,7 @@ import {
   describeBothPhones,
   injectFault,
   mintToken,
+  moveClock,
   newPhone,
   requestLog,
   resetLog,
@@ -42,9 +43,9 @@ async function resultOf<T>(response: Promise<Response>): Promise<T> {
   return ((await (await response).json()) as { result: T }).result;
 }
 
-async function openReports(profile: ProfileName, mobile = '13800000001', now?: string): Promise<Page> {
+async function openReports(profile: ProfileName, mobile = '13800000001'): Promise<Page> {
   const token = await mintToken(harness.sandbox, mobile);
-  const page = await newPhone(profile, { token, now });
+  const page = await newPhone(profile, { token });
   await page.goto('/');
   await page.getByRole('tab', { name: /报表/ }).click({ timeout: 5000 });
   return page;
@@ -133,7 +134,8 @@ describeBothPhones('reports', (profile) => {
 
   it('goods: today with period type 0, titled rows, this week, categories, and the chart holds every page loaded', async () => {
     // Late in the test instant's month, so that this month's goods fill more than one page.
-    const page = await openReports(profile, '13800000001', `${serviceDate().slice(0, 8)}25T10:00:00+08:00`);
+    moveClock(`${serviceDate().slice(0, 8)}25T10:00:00+08:00`);
+    const page = await openReports(profile);
     await page.locator('.rpt-list-row').first().waitFor();
     const answer = answerOf(page, GOODS);
     await tab(page, '商品').click();
