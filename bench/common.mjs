@@ -1,5 +1,7 @@
 // What the benchmark scripts share: the browser, the phone they emulate and the demo sign-in.
 import { execFileSync } from 'node:child_process';
+import { clockStartFromEnv } from '../sandbox/clock.mjs';
+import { usePhoneDate } from '../sandbox/phone_date.mjs';
 
 export const DEMO_MOBILE = '13800000001';
 export const DEMO_PASSWORD = 'merivo01';
@@ -25,9 +27,16 @@ export const ANDROID_PHONE = {
   timezoneId: 'Asia/Shanghai',
 };
 
-/** A phone that has agreed to the terms once, so the app opens on the login page. */
-export async function agreedPhone(browser) {
+/**
+ * The instant the benchmarks' stand-in starts at (SANDBOX_NOW overrides it): late in a month, so
+ * that "本月" holds the same weeks of data whatever day the benchmark runs.
+ */
+export const BENCH_NOW = clockStartFromEnv() ?? '2027-03-25T10:00:00+08:00';
+
+/** A phone that has agreed to the terms once, so the app opens on the login page; on the stand-in's clock when given one. */
+export async function agreedPhone(browser, sandbox) {
   const context = await browser.newContext(ANDROID_PHONE);
+  if (sandbox) await usePhoneDate(context, sandbox);
   await context.addInitScript((key) => localStorage.setItem(key, 'agree'), CONSENT_KEY);
   return context;
 }

@@ -21,7 +21,7 @@
 import { writeFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.mjs';
-import { agreedPhone, chromiumPath, DEMO_MOBILE, signIn } from './common.mjs';
+import { agreedPhone, BENCH_NOW, chromiumPath, DEMO_MOBILE, signIn } from './common.mjs';
 
 const PAGES = 50;
 const ENDPOINT = 'AppBusFunc/GetSellOrderListPage';
@@ -116,11 +116,11 @@ function grownAndSettled(h) {
   });
 }
 
-const sandbox = await startSandbox({ distDir: process.argv[2] ?? 'dist', control: true });
+const sandbox = await startSandbox({ distDir: process.argv[2] ?? 'dist', control: true, now: BENCH_NOW });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] });
 try {
   await control(sandbox, 'fault', { path: ENDPOINT, result: await samplePage(sandbox) });
-  const context = await agreedPhone(browser);
+  const context = await agreedPhone(browser, sandbox);
   const page = await context.newPage();
   // The list's page requests wait here until the benchmark lets each one go; the home tab's
   // latest orders (invokeType 2) go through at once.

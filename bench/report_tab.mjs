@@ -19,7 +19,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server.mjs';
-import { ANDROID_PHONE, agreedPhone, chromiumPath, signIn } from './common.mjs';
+import { ANDROID_PHONE, agreedPhone, BENCH_NOW, chromiumPath, signIn } from './common.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const DIST = path.resolve(process.argv[2] ?? 'dist');
@@ -105,7 +105,7 @@ function breakdown({ from, to, chunk, endpoint }) {
 }
 
 async function signedInPhone(browser, sandbox, rate) {
-  const context = await agreedPhone(browser);
+  const context = await agreedPhone(browser, sandbox);
   const page = await context.newPage();
   await signIn(page, sandbox.url);
   await page.getByRole('tab', { name: /报表/ }).waitFor();
@@ -194,7 +194,7 @@ function compare(trend, peer) {
 }
 
 const peerDir = await buildPeer();
-const sandbox = await startSandbox({ distDir: DIST, control: true });
+const sandbox = await startSandbox({ distDir: DIST, control: true, now: BENCH_NOW });
 const peerServer = await startSandbox({ distDir: peerDir, control: false });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-dev-shm-usage'] });
 try {

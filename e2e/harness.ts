@@ -15,6 +15,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, type TestContext } from 'vitest';
 import { startSandbox, type Fault, type LoggedRequest, type Sandbox } from '../sandbox/server.mjs';
+import { usePhoneDate } from '../sandbox/phone_date.mjs';
 import { testInstant } from '../sandbox/test_instants.mjs';
 
 export { decryptPassword } from '../sandbox/server.mjs';
@@ -132,7 +133,7 @@ export async function newPhone(profileName: ProfileName, options: NewPhoneOption
         : { cookies: [], origins: [{ origin: sandbox.url, localStorage: agreedStorage() }] },
   });
   contexts.push(context);
-  await context.addInitScript(shiftDate, sandbox.state.clock.now() - Date.now());
+  await usePhoneDate(context, sandbox);
   const page = await context.newPage();
   if (options.token !== undefined) {
     // Any page of the app's origin will do to write its protected storage before it starts.
@@ -177,27 +178,6 @@ async function sealToken(token: string): Promise<void> {
     tx.onerror = () => reject(tx.error);
   });
   db.close();
-}
-
-/**
- * Runs in the page before the app: its Date (and so every date the app computes) runs
- * `offsetMs` ahead of the machine's clock, as the stand-in's does. Only Date moves: Playwright's
- * own clock also takes over timers, animation frames, idle callbacks and the resource timings
- * that the app and these tests rely on; a test that steps timers installs it itself.
- */
-export function shiftDate(offsetMs: number): void {
-  const Native = Date;
-  class PhoneDate extends Native {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(Native.now() + offsetMs);
-      else super(...(args as [string]));
-    }
-    static override now(): number {
-      return Native.now() + offsetMs;
-    }
-  }
-  // Date() called without new gives the current time as text.
-  globalThis.Date = new Proxy(PhoneDate, { apply: () => new PhoneDate().toString() }) as DateConstructor;
 }
 
 /** Where the browser tests' build lives: a folder of their own, so `npm start` or a benchmark can rebuild dist/ meanwhile. */

@@ -8,8 +8,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lanAddresses, localCertificate } from '../sandbox/local_tls.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
+import { shiftDate } from '../sandbox/phone_date.mjs';
 import { testInstant } from '../sandbox/test_instants.mjs';
-import { agreedStorage, describeBothPhones, e2eDistDir, profiles, shiftDate, useHarness, visible, type ProfileName } from './harness';
+import { agreedStorage, describeBothPhones, e2eDistDir, profiles, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const lan = lanAddresses()[0];

@@ -10,10 +10,18 @@ export function instantOf(value) {
   return ms;
 }
 
+const INSTANT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(Z|([+-])(\d{2}):(\d{2}))$/;
+
 function instantOfText(text) {
   // A zone is required: "2027-03-01 00:30" alone would be read in the host's zone.
-  if (!/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.test(text.trim())) return NaN;
-  return Date.parse(text.trim().replace(' ', 'T'));
+  const m = INSTANT.exec(text.trim());
+  if (!m) return NaN;
+  const ms = Date.parse(text.trim().replace(' ', 'T'));
+  // Date.parse rolls 30 February over into March: the wall clock must read back as written.
+  const [, y, mo, d, h, mi, sec = '00', zone, sign, zh, zm] = m;
+  const offset = zone === 'Z' ? 0 : (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) * 60_000;
+  const wall = new Date(ms + offset).toISOString();
+  return wall.startsWith(`${y}-${mo}-${d}T${h}:${mi}:${sec}`) ? ms : NaN;
 }
 
 /**

@@ -2,6 +2,7 @@
 // answers /api on the same origin. PORT (default 5173), HOST (default 127.0.0.1) and HTTPS
 // as for npm start, with the same certificate.
 import { createServer } from 'vite';
+import { clockStartFromEnv } from './clock.mjs';
 import { leaveWithParent } from './leave_with_parent.mjs';
 import { localCertificate, reachNotes, wantsHttps } from './local_tls.mjs';
 
@@ -11,10 +12,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST?.trim() || '127.0.0.1';
+let clockStart;
+try {
+  clockStart = clockStartFromEnv();
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
 const tls = wantsHttps() ? await localCertificate() : null;
 
 const server = await createServer({ server: { port, host, strictPort: true, https: tls ? { key: tls.key, cert: tls.cert } : undefined } });
 await server.listen();
 server.printUrls();
 for (const line of reachNotes({ host, tls })) server.config.logger.info(line);
+if (clockStart !== undefined) server.config.logger.info(`The stand-in's clock started at ${new Date(clockStart).toISOString()} (SANDBOX_NOW); the phone keeps its own.`);
 leaveWithParent(() => server.close().then(() => process.exit(0)));

@@ -2,6 +2,7 @@
 // prints where to open it and how to sign in. Build and server run in this one process.
 // HTTPS=1 serves it over TLS (see local_tls.mjs), for trying it on a phone.
 import { printDemoAccounts } from './demo_banner.mjs';
+import { clockStartFromEnv } from './clock.mjs';
 import { leaveWithParent } from './leave_with_parent.mjs';
 import { localCertificate, reachNotes, servedAt, wantsHttps } from './local_tls.mjs';
 import { startSandbox } from './server.mjs';
@@ -12,6 +13,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST?.trim() || '127.0.0.1';
+let clockStart;
+try {
+  clockStart = clockStartFromEnv();
+} catch (err) {
+  console.error(err.message);
+  process.exit(1);
+}
 const tls = wantsHttps() ? await localCertificate() : null;
 
 const { build } = await import('vite');
@@ -28,6 +36,7 @@ const sandbox = await startSandbox({ ...options, tls }).catch((err) => {
 for (const url of servedAt(host, sandbox.port, tls ? 'https' : 'http')) console.log(`Merivo is served at ${url}/`);
 for (const line of reachNotes({ host, tls })) console.log(line);
 printDemoAccounts();
+if (clockStart !== undefined) console.log(`The stand-in's clock started at ${new Date(clockStart).toISOString()} (SANDBOX_NOW); the phone keeps its own.`);
 console.log('Press Ctrl+C to stop.');
 
 leaveWithParent(() => sandbox.close().then(() => process.exit(0)));
