@@ -6,6 +6,7 @@ import {
   describeBothPhones,
   injectFault,
   mintToken,
+  moveClock,
   newPhone,
   pullDown,
   requestLog,
@@ -153,6 +154,8 @@ describeBothPhones('home', (profile) => {
   });
 
   it('two quick range changes show the figures of the range chosen last, though its answer came first', async () => {
+    // Past the month's second week, where this week and this month hold different days.
+    moveClock(`${serviceDate().slice(0, 8)}20T10:00:00+08:00`);
     const { page, token } = await openHome(profile);
     const { week, month } = ranges();
     await latest(page).locator('.home-order').first().waitFor();
