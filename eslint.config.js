@@ -45,14 +45,28 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Layers point down: views → components → store → api → utils → platform.
+  // Layers point down: views → components → store → api → utils → platform. config/ wires the
+  // pages into the route table and the frame's actions, so it may import every layer, and of
+  // it the pages may read only the settings and the background fetch.
   ...layers({
+    'src/views/**': ['config/route_handlers', 'config/screen_actions'],
     'src/components/**': ['api', 'views', 'config'],
-    'src/store/**': ['views', 'components'],
+    'src/store/**': ['views', 'components', 'config'],
     'src/api/**': ['views', 'config', 'store', 'components', 'utils/nav_key'],
     'src/utils/**': ['views', 'components', 'config', 'types:store', 'types:api'],
     'src/platform/**': ['api', 'views', 'config', 'store', 'components', 'utils', 'helpers', 'model'],
   }),
+  // The paths, build settings and fixed values every page reads load no code of the app, so
+  // that reading one never pulls in the route table, and with it every page.
+  {
+    files: ['src/config/{application,env,error_kinds,product,routes}.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\.?/', allowTypeImports: true, message: 'config/ settings load no code of the app: type-only imports.' }] },
+      ],
+    },
+  },
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

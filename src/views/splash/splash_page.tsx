@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import splashImage from '../../../assets/images/splash.jpg';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
-import { loginHandler, rootHandler } from '../../config/route_handlers';
+import { LazyAppPage, LazyLoginPage } from '../sign_in_pages';
 import { AgreementPage } from './agreement_page';
 import { nextScreen, type NextScreen } from './next_screen';
 import { mainTabPages } from '../app_page_tabs';
@@ -24,8 +24,8 @@ export function _buildChickenSoup(random: () => number = Math.random): string[] 
 
 const screens: Record<NextScreen, () => ReactNode> = {
   consent: () => <AgreementPage />,
-  login: () => <loginHandler.Page />,
-  main: () => <rootHandler.Page />,
+  login: () => <LazyLoginPage />,
+  main: () => <LazyAppPage />,
 };
 
 /**
@@ -35,8 +35,8 @@ const screens: Record<NextScreen, () => ReactNode> = {
  */
 const nextScreenCode: Record<NextScreen, () => Promise<unknown>[]> = {
   consent: () => [loadToast()],
-  login: () => [loginHandler.Page.load()],
-  main: () => [rootHandler.Page.load(), mainTabPages.home.load()],
+  login: () => [LazyLoginPage.load()],
+  main: () => [LazyAppPage.load(), mainTabPages.home.load()],
 };
 
 /** index.html draws the picture before the code runs; this page's own replaces it once drawn. */
