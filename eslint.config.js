@@ -39,10 +39,25 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: globals.browser },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // React's own recommended hook rules, every one an error: a warning is read past.
+      ...Object.fromEntries(Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error'])),
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Until the list rework lands: its files are made clean there.
+  {
+    files: [
+      'src/components/list_refresh/**',
+      'src/components/home/home_order_block.tsx',
+      'src/views/feature/order/order_goods_line.tsx',
+      'src/views/agreement/**',
+      'src/views/about/about_page*.tsx',
+    ],
+    rules: {
+      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/incompatible-library': 'off',
     },
   },
   // Layers point down: views → components → store → api → utils → platform. config/ wires the

@@ -107,8 +107,8 @@ function useSideDrag() {
 
 /** The signed-in user's main page: home, features and reports. */
 export function AppPage() {
-  const info = Store.value(CommonInfo);
-  const rpt = Store.value(RptSearchResultModel);
+  const info = Store.useValue(CommonInfo);
+  const rpt = Store.useValue(RptSearchResultModel);
   const [index, setIndex] = useState(0);
   const [taps, setTaps] = useState(0);
   const swiper = useRef<SwiperRef>(null);

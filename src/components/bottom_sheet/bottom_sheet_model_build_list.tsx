@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState, type CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { isIOS } from '../../platform/platform';
 import { Glyph, IconFont } from '../icon_font';
@@ -54,22 +54,23 @@ export function BuildList(props: BuildListProps) {
   // Ticks and texts live in the caller's records; this only draws them again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    if (!buildContentAsync) return;
-    let open = true;
-    buildContentAsync().then(
+  const askRows = useEffectEvent((stillOpen: () => boolean) => {
+    buildContentAsync?.().then(
       (arrived) => {
-        if (!open) return;
+        if (!stillOpen()) return;
         if (dataSource) reset(arrived, dataSource);
         setRows([...arrived]);
       },
       (e: unknown) => logFailure('sheet rows not loaded', e),
     );
+  });
+  // The rows are asked for once, when the sheet opens.
+  useEffect(() => {
+    let open = true;
+    askRows(() => open);
     return () => {
       open = false;
     };
-    // The rows are asked for once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const close = () => navigator.pop();
@@ -152,6 +153,7 @@ function TextRow({ row, onTap }: { row: RowContentItem; onTap: () => void }) {
 
 function InputRow({ row, rebuild }: { row: RowContentItem; rebuild: () => void }) {
   const commit = (text: string) => {
+    // eslint-disable-next-line react-hooks/immutability -- the rows are the caller's records, which the sheet hands back filled in
     row.value = text;
     rebuild();
   };

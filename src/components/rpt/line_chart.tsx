@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { ECharts } from './echarts_setup';
 import { nearestInTime, pointDateText, type TimeSeriesSales } from './time_series_sales';
 import { trendOption } from './trend_option';
@@ -15,8 +15,11 @@ export interface LineChartProps {
 
 /** The trend line: line, points and the area under it; a tap picks the point nearest in time. */
 export function LineChart({ data, childrenCallBack, yAxis }: LineChartProps) {
+  // What a tap reads: the data and callback of the last render.
   const latest = useRef({ data, childrenCallBack });
-  latest.current = { data, childrenCallBack };
+  useLayoutEffect(() => {
+    latest.current = { data, childrenCallBack };
+  });
 
   // The date labels depend on the chart's width: the option is made for the width drawn.
   const option = useMemo(() => (width: number) => trendOption(data, yAxis, width), [data, yAxis]);

@@ -59,7 +59,7 @@ const filterOf = (table: RangeTable, selectValue: string): RequestMap => ({ star
  * after a sign-out nothing is loaded, and the lines fall back to the default decimals.
  */
 function HomeOrder({ order, onOpen }: { order: SellOrderListPageItemModel; onOpen: (order: SellOrderListPageItemModel) => void }) {
-  const setting = Store.value(CommonInfo).commonInfo?.setting;
+  const setting = Store.useValue(CommonInfo).commonInfo?.setting;
   const precisions: HomePrecisions = {
     amountPrecisions: setting?.amountPrecisions ?? null,
     numberPrecisions: setting?.numberPrecisions ?? null,
@@ -70,7 +70,7 @@ function HomeOrder({ order, onOpen }: { order: SellOrderListPageItemModel; onOpe
 /** The latest sales orders of today, this week or this month; a goods line opens its order. */
 export function HomePageProductList() {
   const navigator = useNavigator();
-  const info = Store.value(CommonInfo);
+  const info = Store.useValue(CommonInfo);
   const [ranges, setRanges] = useState<Ranges>(() => ({ table: rangeTable(new Moment()), generation: 0 }));
   // Always a new map: the list reloads when the map's text form changes.
   const [requestData, setRequestData] = useState<RequestMap>(() => filterOf(ranges.table, '0'));

@@ -49,7 +49,6 @@ export function useDayChange(onLaterDay: () => void, deps: DependencyList): void
   useEffect(() => onForeground(() => check.current()), []);
   useEffect(() => {
     check.current();
-    // The caller's deps are the dependency changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps are the dependency changes that check the day again
   }, deps);
 }

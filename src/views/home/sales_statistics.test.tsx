@@ -84,6 +84,14 @@ describe('SalesStatistics', () => {
     await act(async () => calls[3].reject(new Error('offline')));
     expect(figures()).toEqual(['40', '¥ 9000.00']);
     expect(log.lines()).toContain('sales statistics not loaded: Error: offline');
+
+    // A success without content keeps the figures shown; one with a single figure changes that one.
+    act(() => NotificationCenter.instance.postNotification(INIT_SALES_DATA, ''));
+    await act(async () => calls[4].resolve(GetHomePageStatDataModel.fromJson({ success: true, result: null })));
+    expect(figures()).toEqual(['40', '¥ 9000.00']);
+    act(() => NotificationCenter.instance.postNotification(INIT_SALES_DATA, ''));
+    await act(async () => calls[5].resolve(GetHomePageStatDataModel.fromJson({ sellOrderNum: 41 })));
+    expect(figures()).toEqual(['41', '¥ 9000.00']);
   });
 
   it('reloads its own range on "initSalesData", and does nothing once it is closed', async () => {

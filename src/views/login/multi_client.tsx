@@ -24,7 +24,7 @@ function LogoMark() {
 /** The companies the account may enter; a tap signs in to one and opens the main page. */
 export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[] }) {
   const navigator = useNavigator();
-  const commonInfo = Store.value(CommonInfo);
+  const commonInfo = Store.useValue(CommonInfo);
 
   const login = async (entry: ClientEntry) => {
     const sp = await SpUtil.getInstance();

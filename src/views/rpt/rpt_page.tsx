@@ -22,8 +22,8 @@ async function producePermission(permissionMap: Required<PermissionMap>): Promis
 
 /** The reports tab: order, goods and district reports for users with report rights. */
 export function RptPage() {
-  const info = Store.value(CommonInfo);
-  const rpt = Store.value(RptSearchResultModel);
+  const info = Store.useValue(CommonInfo);
+  const rpt = Store.useValue(RptSearchResultModel);
   const current = useIsCurrentTab();
   const [index, setIndex] = useState(() => {
     // The page opens on the order report, so the criteria must be of that kind (a swipe back

@@ -55,7 +55,7 @@ export function pageRows(answer: unknown): { page: ChartPage; totalCount: number
 
 /** The goods and district reports: an option strip, the donut of the rows loaded, the paged table. */
 export function RptRanking({ permissionMap, config }: { permissionMap: PermissionMap; config: RankingConfig }) {
-  const rpt = Store.value(RptSearchResultModel);
+  const rpt = Store.useValue(RptSearchResultModel);
   const [options] = useState(() => {
     const permitted = operateOptions(config.options, permissionMap);
     rpt.setAnalysisType(firstAnalysisType(permitted), { refresh: false });
@@ -73,7 +73,7 @@ export function RptRanking({ permissionMap, config }: { permissionMap: Permissio
   }, []);
 
   // A new map on every notification of the criteria, so the table reloads page 1.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the revision is what renews it
   const requestData = useMemo<RequestMap>(() => rpt.result.toJson(), [rpt, rpt.revision]);
 
   const { fetch, what } = config;

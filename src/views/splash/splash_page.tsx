@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import splashImage from '../../../assets/images/splash.jpg';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
@@ -62,11 +62,14 @@ export function SplashPage() {
     });
   };
 
+  const showNext = useEffectEvent((next: NextScreen) => void navigator.pushReplacement(new Route({ transition: 'platform', builder: screens[next] })));
+
+  // Once per start.
   useEffect(() => {
     let closed = false;
     const timer = setTimeout(() => {
       void nextScreen().then((next) => {
-        if (!closed) void navigator.pushReplacement(new Route({ transition: 'platform', builder: screens[next] }));
+        if (!closed) showNext(next);
       });
     }, FADE_MS + WAIT_MS);
     return () => {
@@ -74,8 +77,6 @@ export function SplashPage() {
       clearTimeout(timer);
       removeBootSplash();
     };
-    // Once per start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
