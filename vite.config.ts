@@ -91,7 +91,7 @@ function standInService(): Plugin {
         next();
       });
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '/').split('?')[0];
+        const path = (req.url ?? '/').split('?', 1)[0] ?? '/';
         // The service's calls and its demo goods pictures.
         if (path === '/api' || path.startsWith('/api/') || path.startsWith('/demo-pictures/')) void sandbox.handle(req, res);
         else next();

@@ -120,7 +120,7 @@ export function AppPage() {
     if (i === index) return;
     // Only a tap discards the report options; a swipe keeps them.
     rpt.reset();
-    _tabs[i].onTap?.(info);
+    _tabs[i]?.onTap?.(info);
     setTaps((n) => n + 1);
     setIndex(i);
     swiper.current?.swipeTo(i);

@@ -190,8 +190,8 @@ describe('HttpUtils: what is sent', () => {
     await HttpUtils.get('/api/services/app/A');
     env.token = 'abc';
     await HttpUtils.get('/api/services/app/A');
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[1].headers.authorization).toBe('Bearer abc');
+    expect(seen[0]!.headers.authorization).toBeUndefined();
+    expect(seen[1]!.headers.authorization).toBe('Bearer abc');
   });
 
   it.each([
@@ -201,9 +201,9 @@ describe('HttpUtils: what is sent', () => {
     ['post with data', () => HttpUtils.post('/api/services/app/A', { pageSize: 20, pageIndex: 1 }), 'POST', '{"pageSize":20,"pageIndex":1}'],
   ])('%s', async (_name, call, method, body) => {
     await call();
-    expect(seen[0].method).toBe(method);
-    expect(seen[0].body).toBe(body);
-    expect(seen[0].headers['content-type']).toMatch(/application\/json/);
+    expect(seen[0]!.method).toBe(method);
+    expect(seen[0]!.body).toBe(body);
+    expect(seen[0]!.headers['content-type']).toMatch(/application\/json/);
   });
 
   it('uses one client for every call, running each interceptor once per call', async () => {

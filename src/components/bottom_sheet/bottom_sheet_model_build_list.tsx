@@ -34,11 +34,11 @@ function reset(rows: readonly RowContentItem[], dataSource: readonly RowValue[])
 /** Hands a footer button the result built from the rows as they are when its timer fires. */
 function deliver(props: BuildListProps, index: number, rows: readonly RowContentItem[]): void {
   if (props.type === RowContentType.text) {
-    props.buildFooter?.[index].onTap?.(rows.filter((r) => r.selected));
+    props.buildFooter?.[index]?.onTap?.(rows.filter((r) => r.selected));
   } else {
     const values: Record<string, RowValue> = {};
     for (const row of rows) values[row.name] = row.value;
-    props.buildFooter?.[index].onTap?.([values]);
+    props.buildFooter?.[index]?.onTap?.([values]);
   }
 }
 
@@ -91,7 +91,7 @@ export function BuildList(props: BuildListProps) {
     // Leaving the sheet takes the focus from its input, which is when iOS commits what was typed.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused.closest('.sheet-panel')) focused.blur();
-    if (props.buildFooter?.[index].onTap) setTimeout(() => deliver(props, index, rows), FOOTER_RESULT_DELAY_MS);
+    if (props.buildFooter?.[index]?.onTap) setTimeout(() => deliver(props, index, rows), FOOTER_RESULT_DELAY_MS);
     close();
   };
 

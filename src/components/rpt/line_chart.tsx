@@ -27,7 +27,7 @@ export function LineChart({ data, childrenCallBack, yAxis }: LineChartProps) {
   const _onSelectionChanged = (chart: ECharts, x: number, y: number) => {
     const [at] = chart.convertFromPixel({ gridIndex: 0 }, [x, y]) as number[];
     const points = latest.current.data;
-    const point = Number.isFinite(at) ? nearestInTime(points, at) : null;
+    const point = at !== undefined && Number.isFinite(at) ? nearestInTime(points, at) : null;
     if (!point) return;
     chart.dispatchAction({ type: 'downplay', seriesIndex: 0 });
     chart.dispatchAction({ type: 'highlight', seriesIndex: 0, dataIndex: points.indexOf(point) });

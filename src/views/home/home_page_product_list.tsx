@@ -13,7 +13,7 @@ import { Store } from '../../store';
 import { CommonInfo } from '../../store/model/common_info';
 import { Moment } from '../../utils/moment';
 import { NotificationCenter } from '../../utils/notification_center';
-import { rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
+import { rangeOf, rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
 import { INIT_SALES_DATA } from './sales_statistics';
 
 export const HOME_PAGE_SIZE = 22;
@@ -51,7 +51,10 @@ interface Ranges {
   generation: number;
 }
 
-const filterOf = (table: RangeTable, selectValue: string): RequestMap => ({ start: table[selectValue][0], end: table[selectValue][1] });
+const filterOf = (table: RangeTable, selectValue: string): RequestMap => {
+  const [start, end] = rangeOf(table, selectValue);
+  return { start, end };
+};
 
 /**
  * One order, in the company's decimals as they are now: each row follows the common information

@@ -7,7 +7,7 @@ import { SalesFigures } from '../../components/home/sales_figures';
 import { Moment } from '../../utils/moment';
 import { NotificationCenter } from '../../utils/notification_center';
 import { usePageLoad } from '../../utils/use_page_load';
-import { rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
+import { rangeOf, rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
 
 export const INIT_SALES_DATA = 'initSalesData';
 
@@ -40,7 +40,7 @@ export function SalesStatistics() {
   const stat = usePageLoad(
     'sales statistics not loaded',
     () => {
-      const [statStart, statEnd] = askedRef.current.table[askedRef.current.selectValue];
+      const [statStart, statEnd] = rangeOf(askedRef.current.table, askedRef.current.selectValue);
       return AppBusFuncApi.getHomePageStatData(new GetHomePageStatInputModel(statStart, statEnd));
     },
     [asked.serial],

@@ -52,7 +52,7 @@ export function RptPage() {
   // Without common information there are no rights to see reports (yet).
   if (!hasOrderPermission && !hasAfterSalePermission) return <div className="rpt-denied">暂无查看报表权限!</div>;
 
-  const Tab = [RptOrder, RptGoods, RptDistrict][index];
+  const Tab = [RptOrder, RptGoods, RptDistrict][index] ?? RptOrder;
   return (
     <div className="rpt-page">
       <div className="rpt-tabbar" role="tablist" aria-label="报表">

@@ -22,7 +22,7 @@ const CHOICE_SPINNER_MS = 200;
 
 export interface RankingConfig {
   kind: RptType;
-  options: readonly RankingCategoryOption[];
+  options: readonly [RankingCategoryOption, ...RankingCategoryOption[]];
   fetch: (info: RptInfoModel) => Promise<unknown>;
   /** The goods tab shows its table only while the criteria are of its kind. */
   tableOnlyForKind: boolean;

@@ -18,7 +18,7 @@ export const mottos = ['只要你找对方法，成功也有捷径的', '一次�
 
 /** One motto picked at random, a line per part between full-width commas. */
 export function _buildChickenSoup(random: () => number = Math.random): string[] {
-  const motto = mottos[Math.floor(random() * mottos.length) % mottos.length];
+  const motto = mottos[Math.floor(random() * mottos.length) % mottos.length] ?? mottos[0];
   return motto.split('，');
 }
 

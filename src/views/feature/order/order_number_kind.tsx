@@ -8,7 +8,7 @@ export interface _PopupMenu {
   readonly text: string;
 }
 
-export const _popupMenus: readonly _PopupMenu[] = [
+export const _popupMenus: readonly [_PopupMenu, ..._PopupMenu[]] = [
   { type: NumberType.serialNo, text: '内部销售单号' },
   { type: NumberType.orderNo, text: '线上销售单号' },
   { type: NumberType.buyerNick, text: '买家账号' },
