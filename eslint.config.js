@@ -39,20 +39,49 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: globals.browser },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // React's own recommended hook rules, every one an error: a warning is read past.
+      ...Object.fromEntries(Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error'])),
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Layers point down: views → components → store → api → utils → platform.
+  // Until the list rework lands: its files are made clean there.
+  {
+    files: [
+      'src/components/list_refresh/**',
+      'src/components/home/home_order_block.tsx',
+      'src/views/feature/order/order_goods_line.tsx',
+      'src/views/agreement/**',
+      'src/views/about/about_page*.tsx',
+    ],
+    rules: {
+      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/incompatible-library': 'off',
+    },
+  },
+  // Layers point down: views → components → store → api → utils → platform. config/ wires the
+  // pages into the route table and the frame's actions, so it may import every layer, and of
+  // it the pages may read only the settings and the background fetch.
   ...layers({
+    'src/views/**': ['config/route_handlers', 'config/screen_actions'],
     'src/components/**': ['api', 'views', 'config'],
-    'src/store/**': ['views', 'components'],
+    'src/store/**': ['views', 'components', 'config'],
     'src/api/**': ['views', 'config', 'store', 'components', 'utils/nav_key'],
     'src/utils/**': ['views', 'components', 'config', 'types:store', 'types:api'],
     'src/platform/**': ['api', 'views', 'config', 'store', 'components', 'utils', 'helpers', 'model'],
   }),
+  // The paths, build settings and fixed values every page reads load no code of the app, so
+  // that reading one never pulls in the route table, and with it every page.
+  {
+    files: ['src/config/{application,env,error_kinds,product,routes}.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\.?/', allowTypeImports: true, message: 'config/ settings load no code of the app: type-only imports.' }] },
+      ],
+    },
+  },
   {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

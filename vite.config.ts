@@ -91,7 +91,7 @@ function standInService(): Plugin {
         next();
       });
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '/').split('?')[0];
+        const path = (req.url ?? '/').split('?', 1)[0] ?? '/';
         // The service's calls and its demo goods pictures.
         if (path === '/api' || path.startsWith('/api/') || path.startsWith('/demo-pictures/')) void sandbox.handle(req, res);
         else next();
@@ -112,7 +112,16 @@ export default defineConfig(({ mode }) => {
     },
     // The phones the shells run on (Capacitor 8: iOS 15, a current Android WebView): no
     // transforms for syntax they all have.
-    build: { target: ['chrome111', 'edge111', 'firefox114', 'safari15'], assetsInlineLimit: 0 },
+    build: {
+      target: ['chrome111', 'edge111', 'firefox114', 'safari15'],
+      assetsInlineLimit: 0,
+      // The largest chunk is the report tab's (about 496 kB: ECharts and the report code), fetched
+      // only when that tab is first shown; what a phone loads before its first screen has its own
+      // budget in bench/. Vite's default of 500 kB sat 4 kB above it, so any small addition would
+      // fail CI. 600 kB leaves the report code room to grow and still stops a chunk that doubles
+      // in size or a second chart library pulled in; bench:size prints the margin.
+      chunkSizeWarningLimit: 600,
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],

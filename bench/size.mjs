@@ -1,13 +1,15 @@
 // Size report (not a test): gzip size of the JavaScript and CSS a phone loads before the
 // first screen, and of the whole build. "Before the first screen" is what dist/index.html
 // references plus every chunk those scripts import statically (Vite's manifest gives the
-// graph), so lazily loaded routes and charts are left out.
+// graph), so lazily loaded routes and charts are left out. Last, the largest chunk's margin
+// under Vite's chunk-size warning.
 //
 //   npm run bench:size        builds with --manifest, then reports on dist/
 //   node bench/size.mjs DIR   reports on another build (made with --manifest)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { loadConfigFromFile } from 'vite';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const manifestFile = path.join(dist, '.vite', 'manifest.json');
@@ -70,6 +72,17 @@ console.log('\nWhole build:');
 printTotals('whole build', allRows);
 const lazyJs = sum(allRows.filter(isJs), 'gzip') - sum(firstRows.filter(isJs), 'gzip');
 console.log(`  loaded later (JS): ${kb(lazyJs)} gzip`);
+
+// Vite warns of a chunk over build.chunkSizeWarningLimit (raw, in its kB of 1000 bytes), and CI
+// fails a build that warns: how far the largest chunk is from that.
+const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, undefined, process.cwd(), 'silent');
+const limitKb = loaded?.config.build?.chunkSizeWarningLimit ?? 500;
+const largest = allRows.filter(isJs).sort((a, b) => b.raw - a.raw)[0];
+if (largest) {
+  const marginKb = limitKb - largest.raw / 1000;
+  console.log(`\nLargest chunk: ${largest.file}, ${(largest.raw / 1000).toFixed(1)} kB raw (Vite's kB of 1000 bytes)`);
+  console.log(`  Vite's chunk warning at ${limitKb} kB (vite.config.ts): ${marginKb.toFixed(1)} kB ${marginKb >= 0 ? 'of margin' : 'OVER: the build warns and CI fails'}`);
+}
 
 /** Files named by <script src>, <link rel="stylesheet"> and <link rel="modulepreload">. */
 function htmlReferences(text) {

@@ -106,7 +106,7 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallT
         const labels = [...el.labels].map((label) => label.getBoundingClientRect());
         if (el.type !== 'checkbox' && el.type !== 'radio') rects.push(...labels);
         // A box shrunk away under its label takes the label's taps.
-        else if (rects[0].width < 2 || rects[0].height < 2) rects = labels;
+        else if (rects[0]!.width < 2 || rects[0]!.height < 2) rects = labels;
       }
       const drawn = rects.filter((r) => r.width > 0 && r.height > 0);
       if (drawn.length === 0) continue;

@@ -135,7 +135,7 @@ describeBothPhones('About page', (profile) => {
     await visible(page, '提交成功').waitFor({ timeout: 3000 });
     const posts = await requestLog(harness.sandbox, 'SysFeed/Create');
     expect(posts).toHaveLength(1);
-    expect(posts[0].body).toEqual({
+    expect(posts[0]!.body).toEqual({
       title: '意见反馈',
       feedType: 1,
       content: '报表页希望能按门店筛选。',
@@ -143,7 +143,7 @@ describeBothPhones('About page', (profile) => {
       tel: '15512345678',
       sysFeedAttached: [{ attachedPath: '', attachedTitle: '' }],
     });
-    expect(Object.keys(posts[0].body as object)).toEqual(['title', 'feedType', 'content', 'email', 'tel', 'sysFeedAttached']);
+    expect(Object.keys(posts[0]!.body as object)).toEqual(['title', 'feedType', 'content', 'email', 'tel', 'sysFeedAttached']);
     expect(feedbackOf(harness.sandbox.state).at(-1)).toMatchObject({ mobile: '13800000001', content: '报表页希望能按门店筛选。' });
     expect([await content.inputValue(), await email.inputValue(), await tel.inputValue()]).toEqual([
       '报表页希望能按门店筛选。', 'someone@example.com', '15512345678',

@@ -90,7 +90,7 @@ describe('phone helpers', () => {
       for (const type of ['touchstart', 'touchmove', 'touchend']) {
         window.addEventListener(type, (e) => {
           const touch = (e as TouchEvent).changedTouches[0];
-          seen.push(`${type}@${Math.round(touch.clientY)}`);
+          seen.push(`${type}@${Math.round(touch!.clientY)}`);
         });
       }
     });

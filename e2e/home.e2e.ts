@@ -80,7 +80,7 @@ async function signInHome(profile: ProfileName): Promise<{ page: Page; token: st
   // The statistics are asked for with the session the company choice gave.
   await expect.poll(async () => (await requestLog(harness.sandbox, STAT)).length).toBeGreaterThan(0);
   const [first] = await requestLog(harness.sandbox, STAT);
-  return { page, token: String(first.headers.authorization).replace(/^Bearer /, '') };
+  return { page, token: String(first!.headers.authorization).replace(/^Bearer /, '') };
 }
 
 const card = (page: Page) => page.getByRole('region', { name: '销量统计' });
@@ -178,7 +178,7 @@ describeBothPhones('home', (profile) => {
     await order.waitFor();
     const orderNo = (await order.locator('.home-order-no').textContent())!;
     const [first] = (await requestLog(harness.sandbox, LIST)).map((r) => r.body as Body);
-    expect(first.pageIndex).toBe(1);
+    expect(first!.pageIndex).toBe(1);
     // The picture keeps its own tap: the preview, not the order.
     await order.getByRole('button', { name: '查看图片' }).first().click();
     await page.waitForTimeout(600);
@@ -191,8 +191,8 @@ describeBothPhones('home', (profile) => {
     await page.mouse.click(text.x + text.width / 2, text.y + 8);
     await visible(page, '订单详情').waitFor();
     const [asked] = await bodies(DETAIL);
-    expect(asked.serialNo).toBe(orderNo);
-    expect(typeof asked.id).toBe('number');
+    expect(asked!.serialNo).toBe(orderNo);
+    expect(typeof asked!.id).toBe('number');
   });
 
   it('the account without statistics rights sees the list and no card; the one with neither sees "暂无权限查看" and asks nothing', async () => {

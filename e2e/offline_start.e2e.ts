@@ -88,8 +88,8 @@ describeBothPhones('offline straight after start', (profile) => {
     await expect.poll(() => requestLog(harness.sandbox, 'CommonInfo/GetCommonInfo'), { timeout: 5000, interval: 50 }).toHaveLength(1);
     const askedAt = Date.now();
     await expect.poll(() => failures.length, { timeout: 9000 }).toBeGreaterThan(0);
-    expect(failures[0].text).toMatch(/receiveTimeout/);
-    const waited = failures[0].at - askedAt;
+    expect(failures[0]!.text).toMatch(/receiveTimeout/);
+    const waited = failures[0]!.at - askedAt;
     expect(waited).toBeGreaterThan(4000);
     expect(waited).toBeLessThan(8000);
   }, 20_000);

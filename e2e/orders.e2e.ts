@@ -126,8 +126,8 @@ describeBothPhones('orders', (profile) => {
     await expect.poll(async () => (await bodies()).length).toBe(2);
     const searched = (await bodies())[1];
     expect(searched).toMatchObject({ pageIndex: 1, pageSize: 20, start: shanghaiDay(-6), end: shanghaiDay(0) });
-    expect(searched.shopIds).toHaveLength(1);
-    expect([...(searched.orderStatusIds as number[])].sort()).toEqual([2, 5, 6, 7]);
+    expect(searched!.shopIds).toHaveLength(1);
+    expect([...(searched!.orderStatusIds as number[])].sort()).toEqual([2, 5, 6, 7]);
     await page.locator('[data-route="/orderList"]').getByText(shopName).first().waitFor();
 
     await back(page);
@@ -135,8 +135,8 @@ describeBothPhones('orders', (profile) => {
     await page.locator('[data-route="/orderList"] .order-card').first().waitFor();
     const reopened = (await bodies())[2];
     expect(reopened).toMatchObject({ pageIndex: 1, start: shanghaiDay(-6), end: shanghaiDay(0) });
-    expect(reopened.shopIds ?? []).toEqual([]);
-    expect(reopened.orderStatusIds ?? []).toEqual([]);
+    expect(reopened!.shopIds ?? []).toEqual([]);
+    expect(reopened!.orderStatusIds ?? []).toEqual([]);
     await expect.poll(() => page.getByText('已选条件').locator('visible=true').count()).toBe(0);
   });
 
@@ -170,7 +170,7 @@ describeBothPhones('orders', (profile) => {
     await visible(page, '订单详情').waitFor();
     await visible(page, '订单信息').waitFor();
     const [asked] = await requestLog(harness.sandbox, DETAIL);
-    expect((asked.body as { serialNo: string }).serialNo).toBe(orderNo);
+    expect((asked!.body as { serialNo: string }).serialNo).toBe(orderNo);
     for (const label of ['买家账号', '手机号码', '实际已付（支付已审核）']) {
       await expect.poll(() => page.getByText(label, { exact: false }).locator('visible=true').count()).toBeGreaterThan(0);
     }
@@ -257,7 +257,7 @@ describeBothPhones('orders', (profile) => {
     expect(await visible(page, '没数据,请下拉刷新').count()).toBe(0);
     await pullUp(page);
     await expect.poll(async () => (await bodies()).length).toBeGreaterThan(afterFailure);
-    expect([2, 3]).toContain((await bodies())[afterFailure].pageIndex);
+    expect([2, 3]).toContain((await bodies())[afterFailure]!.pageIndex);
   });
 
   it('offline: a toast only until a named page was popped; then the network-error screen, whose reload reopens the page beneath', async () => {

@@ -86,7 +86,7 @@ describeBothPhones('register and password reset', (profile) => {
     await page.getByRole('textbox', { name: '请输入用户名' }).locator('visible=true').waitFor();
 
     const [sent] = await requestLog(harness.sandbox, 'SysAccount/Register');
-    const body = sent.body as Record<string, unknown>;
+    const body = sent!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['userMobile', 'userPwd', 'clientName', 'code', 'authChannelTypeId']);
     expect(body).toMatchObject({ userMobile: mobile, clientName: company, code: '123456', authChannelTypeId: 2 });
     expect(body.userPwd).not.toContain(password);
@@ -131,7 +131,7 @@ describeBothPhones('register and password reset', (profile) => {
 
     const sent = await requestLog(harness.sandbox, 'SysClientUser/ResetPwd');
     expect(sent).toHaveLength(2);
-    const body = sent[1].body as Record<string, unknown>;
+    const body = sent[1]!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['userMobile', 'newUserPwd', 'code']);
     expect(decryptPassword(harness.sandbox.state, body.newUserPwd as string)).toBe(password);
     await signIn(page, mobile, password, company);

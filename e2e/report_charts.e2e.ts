@@ -61,12 +61,12 @@ describeBothPhones('the donut and its table', (profile) => {
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
     await page.waitForTimeout(300);
     const [first, ...others] = await tableRows(page);
-    expect(first.swatch).not.toBeNull();
+    expect(first!.swatch).not.toBeNull();
     expect(others).toEqual([
       { name: '乙（S1）', swatch: null },
       { name: '丙（S1）', swatch: null },
     ]);
     // The one positive row is the whole ring.
-    expect(new Set((await ringColours(page)).map(String))).toEqual(new Set([String(first.swatch)]));
+    expect(new Set((await ringColours(page)).map(String))).toEqual(new Set([String(first!.swatch)]));
   });
 });

@@ -106,8 +106,8 @@ describeBothPhones('reports', (profile) => {
     // The table's first row is the service's first entry, its value as a floating-point text.
     await page.locator('.rpt-list-row').first().waitFor();
     const first = series[0];
-    const firstValue = first.value ?? 0;
-    expect(await cells(page, '.rpt-list-row')).toEqual([`${first.period!.replaceAll('/', '-')}`, Number.isInteger(firstValue) ? `${firstValue}.0` : String(firstValue)]);
+    const firstValue = first!.value ?? 0;
+    expect(await cells(page, '.rpt-list-row')).toEqual([`${first!.period!.replaceAll('/', '-')}`, Number.isInteger(firstValue) ? `${firstValue}.0` : String(firstValue)]);
     expect(await page.locator('.rpt-list-row').count()).toBe(series.length);
     await expect.poll(() => chartPoints(page)).toBe(series.length);
     expect(await headings(page)).toEqual(['时间', '金额']);
@@ -144,7 +144,7 @@ describeBothPhones('reports', (profile) => {
       { analysisType: 1, periodType: 0, start: `${shanghaiDay()} 00:00:00.000`, end: `${shanghaiDay()} 23:59:59.000`, pageIndex: 1, pageSize: 20 },
     ]);
     await page.locator('.rpt-paging-row').first().waitFor();
-    expect((await cells(page, '.rpt-paging-row'))[0]).toBe(`${items[0].title}（${items[0].sku}）`);
+    expect((await cells(page, '.rpt-paging-row'))[0]).toBe(`${items[0]!.title}（${items[0]!.sku}）`);
     expect(await headings(page)).toEqual(['商品', '金额']);
     await screen(page, profile, 'goods');
     await expectAccessible(page);

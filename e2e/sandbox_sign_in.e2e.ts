@@ -73,14 +73,14 @@ describe('login and company sign-in', () => {
     const items = await companies('13800000003', 'merivo03');
     expect(items.map((item) => item.clientName)).toEqual(['北岸百货', '南湾家居', '东篱茶行']);
     expect(new Set(items.map((item) => item.token)).size).toBe(3);
-    const session = await sign(items[1]);
+    const session = await sign(items[1]!);
     const info = await call('POST', 'CommonInfo/GetCommonInfo', {}, session);
     expect((info.result as { user: { clientName: string } }).user.clientName).toBe('南湾家居');
   });
 
   it('answers a pre-sign token only to Sign: it is no session', async () => {
     const [item] = await companies('13800000001', 'merivo01');
-    expect(await commonInfoStatus(item.token)).toBe(401);
+    expect(await commonInfoStatus(item!.token)).toBe(401);
   });
 
   it.each([
@@ -114,8 +114,8 @@ describe('register and password reset', () => {
     });
     expect(registered).toEqual({ success: true, result: null, error: null });
     const [item] = await companies('13700000021', 'Merivo#2024');
-    expect(item.clientName).toBe('西岭文具');
-    expect(await commonInfoStatus(await sign(item))).toBe(200);
+    expect(item!.clientName).toBe('西岭文具');
+    expect(await commonInfoStatus(await sign(item!))).toBe(200);
   });
 
   it.each([
@@ -139,14 +139,14 @@ describe('register and password reset', () => {
 
   it('resets a password: the old one and the sessions made with it end, the code is spent', async () => {
     const [item] = await companies('13800000002', 'merivo02');
-    const oldSession = await sign(item);
+    const oldSession = await sign(item!);
     await call('GET', 'SysAccount/Verify?userMobile=13800000002');
     const body = { userMobile: '13800000002', newUserPwd: encrypt('Qinghe@2025'), code: '123456' };
     expect((await call('POST', 'SysClientUser/ResetPwd', body)).success).toBe(true);
 
     expect((await login('13800000002', 'merivo02')).error?.message).toBe('账号或密码错误');
     expect((await companies('13800000002', 'Qinghe@2025')).map((entry) => entry.clientName)).toEqual(['青禾鞋业']);
-    expect((await call('POST', 'SysAccount/Sign', { loginInApp: true, token: item.token })).error?.message).toBe('登录已失效，请重新登录');
+    expect((await call('POST', 'SysAccount/Sign', { loginInApp: true, token: item!.token })).error?.message).toBe('登录已失效，请重新登录');
     expect(await commonInfoStatus(oldSession)).toBe(401);
     expect((await call('POST', 'SysClientUser/ResetPwd', body)).error?.message).toBe('请先获取验证码');
   });

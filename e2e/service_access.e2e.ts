@@ -34,7 +34,7 @@ describeBothPhones('service access', (profile) => {
     await page.waitForTimeout(500);
     const calls = await requestLog(harness.sandbox, COMMON);
     expect(calls).toHaveLength(1);
-    expect(calls[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(calls[0]!.headers.authorization).toBe(`Bearer ${token}`);
     expect(await featureTiles(page)).toEqual(['订单', '查库存', '商品', '关于我们', '帮助中心']);
   });
 

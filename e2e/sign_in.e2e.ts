@@ -93,15 +93,15 @@ describeBothPhones('sign-in', (profile) => {
     await visible(page, 'Merivo').waitFor();
 
     const [login] = await requestLog(harness.sandbox, 'SysAccount/Login2');
-    const sent = (login.body as { userPwd: string }).userPwd;
+    const sent = (login!.body as { userPwd: string }).userPwd;
     expect(sent).not.toBe(PASSWORD);
     expect(decryptPassword(harness.sandbox.state, sent)).toBe(PASSWORD);
     const [sign] = await requestLog(harness.sandbox, 'SysAccount/Sign');
     await expect.poll(() => requestLog(harness.sandbox, 'CommonInfo/GetCommonInfo')).toHaveLength(1);
     const [commonInfo] = await requestLog(harness.sandbox, 'CommonInfo/GetCommonInfo');
-    const bearer = commonInfo.headers.authorization as string;
+    const bearer = commonInfo!.headers.authorization as string;
     expect(bearer).toMatch(/^Bearer .+/);
-    expect(sign.headers.authorization).toBeUndefined();
+    expect(sign!.headers.authorization).toBeUndefined();
 
     const stored = await storedText(page);
     expect(stored).not.toContain(PASSWORD);
@@ -159,7 +159,7 @@ describeBothPhones('sign-in', (profile) => {
     await signIn(page, typed);
     await visible(page, '账号或密码错误').waitFor();
     const [login] = await requestLog(harness.sandbox, 'SysAccount/Login2');
-    expect(decryptPassword(harness.sandbox.state, (login.body as { userPwd: string }).userPwd)).toBe(typed);
+    expect(decryptPassword(harness.sandbox.state, (login!.body as { userPwd: string }).userPwd)).toBe(typed);
 
     // 82 Chinese characters are 246 UTF-8 bytes, one over what a 2048-bit key takes.
     await resetLog(harness.sandbox);

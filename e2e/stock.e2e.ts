@@ -98,7 +98,7 @@ describeBothPhones('stock', (profile) => {
     const stock = screen(page, '/stock');
     const style = (await ids(stock))[0];
     const box = stock.getByPlaceholder('请输入款号或者商品名称');
-    await box.fill(style);
+    await box.fill(style!);
     await box.press('Enter');
     await expect.poll(async () => (await bodies(BY_STYLE)).length).toBe(2);
     expect((await bodies(BY_STYLE))[1]).toEqual({ orderBy: '', returnType: 1, pageSize: 20, keywords: style, pageIndex: 1 });

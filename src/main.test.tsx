@@ -5,6 +5,7 @@ import { NavigatorState } from './platform/navigator/navigator_state';
 import { NavigatorView } from './platform/navigator/navigator_view';
 import { Route, type RouteSettings } from './platform/navigator/route';
 import { Router } from './platform/router/router';
+import * as handlers from './config/route_handlers';
 import { Routes } from './config/routes';
 import { StoreRegistry } from './store';
 import { ErrorNotifier } from './store/model/error_notifier_model';
@@ -93,7 +94,7 @@ describe('the route stack on screen', () => {
 
   it('hands a demo page result back to the push, and opens the not-found screen for an unknown path', async () => {
     const router = new Router();
-    Routes.configureRoutes(router);
+    Routes.configureRoutes(router, handlers);
     const nav = new NavigatorState(router.generator, named({ name: '/' }), 0);
     render(<NavigatorView navigator={nav} />);
     let result: Promise<unknown> = Promise.resolve();

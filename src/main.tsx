@@ -19,7 +19,8 @@ import { strictJsonEncode } from './utils/strict_json';
 import { CupertinoLocalizationsDelegate, defaultLocales, iosLocales, resolveLocale, type Locale } from './utils/localizations';
 import { isIOS } from './platform/platform';
 import { SplashPage } from './views/splash/splash_page';
-import { preloadOfflinePages } from './config/route_handlers';
+import * as routeHandlers from './config/route_handlers';
+import { setPagePreloads } from './config/background_fetch';
 import { setCodeFailedView } from './platform/router/lazy_page';
 import { whenIdle } from './platform/when_idle';
 import { CodeFailedView } from './views/error_page/code_failed_view';
@@ -66,7 +67,8 @@ export class MainState {
 
   constructor(preferredLanguages: readonly string[] = typeof navigator === 'undefined' ? [] : navigator.languages) {
     const router = new Router();
-    Routes.configureRoutes(router);
+    Routes.configureRoutes(router, routeHandlers);
+    setPagePreloads({ offline: routeHandlers.preloadOfflinePages, signedIn: routeHandlers.preloadSignedInPages });
     Application.router = router;
     this.locale = resolveLocale(preferredLanguages, isIOS() ? this.iosLocales : this.defaultLocales);
     const homeRoute = (settings: RouteSettings) =>
@@ -109,7 +111,7 @@ export function Main() {
     const removeBack = installBackAction(state.navigator);
     // A few kilobytes, so that the network check opens offline from the start; the rest waits
     // for the first page a user works on (see fetchInBackground).
-    whenIdle(preloadOfflinePages);
+    whenIdle(routeHandlers.preloadOfflinePages);
     const onHash = () => openDeepLink(state.navigator);
     onHash();
     window.addEventListener('hashchange', onHash);

@@ -68,6 +68,7 @@ export function InputSearch({
   const hasPrefix = prefix !== undefined && prefix !== null;
 
   const onChange = (value: string) => {
+    // eslint-disable-next-line react-hooks/immutability -- the caller's controller is where a typed text goes, as with any text field
     if (controller) controller.text = value;
     setState({ controller, text: value });
     onChanged?.(value);

@@ -1,10 +1,24 @@
 import { whenIdle } from '../platform/when_idle';
 import { preloadToast } from '../platform/toast';
 import { preloadOfflinePictures } from '../utils/offline_pictures';
-import { preloadOfflinePages, preloadSignedInPages } from './route_handlers';
 
+/** Fetches page code; the pages that start the fetch cannot import the route table itself. */
+export interface PagePreloads {
+  /** The pages of the network messages. */
+  offline(): void;
+  /** Every page a signed-in user can open. */
+  signedIn(): void;
+}
+
+// The route table fetches the pages, and the pages call in here: the frame hands the table's
+// preloads over at start-up (setPagePreloads), so that no page's code imports the table.
+let preloads: PagePreloads = { offline() {}, signedIn() {} };
 let offlineScreens = false;
 let signedInPages = false;
+
+export function setPagePreloads(pages: PagePreloads): void {
+  preloads = pages;
+}
 
 /**
  * Fetches, once per run and when the phone is next idle, what a phone shows once it has lost
@@ -17,7 +31,7 @@ export function fetchOfflineScreens(): void {
   whenIdle(() => {
     preloadToast();
     preloadOfflinePictures();
-    preloadOfflinePages();
+    preloads.offline();
   });
 }
 
@@ -31,5 +45,5 @@ export function fetchInBackground(): void {
   if (signedInPages) return;
   signedInPages = true;
   fetchOfflineScreens();
-  whenIdle(preloadSignedInPages);
+  whenIdle(() => preloads.signedIn());
 }

@@ -3,9 +3,7 @@ export enum Env {
   prod,
 }
 
-/** Build settings and the app's few fixed values. */
+/** Build settings. */
 export const Config = {
   env: Env.dev as Env,
-  /** The demo user's initial nickname. */
-  demoUserName: '小橙子',
 };

@@ -11,12 +11,13 @@ import { Router } from '../platform/router/router';
 import { Store, StoreRegistry } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { goodsHandler, stockDetailHandler, stockListHandler } from './route_handlers';
+import * as handlers from './route_handlers';
 import { Routes } from './routes';
 
 /** Opens the route; gives the shared common information, not loaded yet. */
 async function open(name: string, args: unknown): Promise<CommonInfo> {
   const router = new Router();
-  Routes.configureRoutes(router);
+  Routes.configureRoutes(router, handlers);
   const nav = new NavigatorState(router.generator, new Route({ builder: () => <p>home</p> }), 0);
   const registry = new StoreRegistry([CommonInfo]);
   render(<Store.init registry={registry} child={<NavigatorView navigator={nav} />} />);

@@ -10,11 +10,12 @@ import { Store, StoreRegistry } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { OrderSearchResultModel } from '../store/model/order_search_result_model';
 import { orderHandler, orderListHandler, orderListSearchHandler } from './route_handlers';
+import * as handlers from './route_handlers';
 import { Routes } from './routes';
 
 async function open(name: string, args?: unknown) {
   const router = new Router();
-  Routes.configureRoutes(router);
+  Routes.configureRoutes(router, handlers);
   const nav = new NavigatorState(router.generator, new Route({ builder: () => <p>home</p> }), 0);
   render(<Store.init registry={new StoreRegistry([CommonInfo, OrderSearchResultModel])} child={<NavigatorView navigator={nav} />} />);
   await act(async () => {

@@ -11,6 +11,7 @@ import { Store, StoreRegistry } from '../store';
 import { CommonInfo } from '../store/model/common_info';
 import { OrderSearchResultModel } from '../store/model/order_search_result_model';
 import { CodeFailedView } from '../views/error_page/code_failed_view';
+import * as handlers from './route_handlers';
 import { Routes } from './routes';
 
 const NO_NETWORK_TIP = '提示：网络异常，错误原因：当前无网络或者网络信号较差';
@@ -19,7 +20,7 @@ const NO_NETWORK_TIP = '提示：网络异常，错误原因：当前无网络�
 function pagePaths(): string[] {
   const paths: string[] = [];
   const recorder = { define: (path: string, { handler }: { handler: object }) => 'Page' in handler && paths.push(path) };
-  Routes.configureRoutes(recorder as unknown as Router);
+  Routes.configureRoutes(recorder as unknown as Router, handlers);
   return paths;
 }
 
@@ -39,7 +40,7 @@ describe('route table offline, before any page code came', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     setCodeFailedView(CodeFailedView);
     const router = new Router();
-    Routes.configureRoutes(router);
+    Routes.configureRoutes(router, handlers);
     const nav = new NavigatorState(router.generator, new Route({ builder: () => <p>home</p> }), 0);
     render(<Store.init registry={new StoreRegistry([CommonInfo, OrderSearchResultModel])} child={<NavigatorView navigator={nav} />} />);
     await act(async () => {

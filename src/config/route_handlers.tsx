@@ -15,6 +15,7 @@ import { inIdleTurns } from '../platform/when_idle';
 import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
 import { MetaInfo } from '../store/model/meta_info';
 import { ErrorPage } from '../views/error_page/error_page';
+import { LazyAppPage, LazyLoginPage } from '../views/sign_in_pages';
 
 /** A page route: its page, fetched on first open, and the props read from the route's arguments. */
 export interface PageHandler<P extends object> extends Handler {
@@ -24,16 +25,19 @@ export interface PageHandler<P extends object> extends Handler {
 /** Every page row, in the order defined; the background preload walks it. */
 const pageRows: PageHandler<never>[] = [];
 
-function pageRow(load: () => Promise<ComponentType>): PageHandler<object>;
+/** How a row gets its page: a fetch of its code, or a page already wrapped for fetching. */
+type PageSource<P extends object> = (() => Promise<ComponentType<P>>) | LazyPage<P>;
+
+function pageRow(load: PageSource<object>): PageHandler<object>;
 function pageRow<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  load: PageSource<P>,
   props: (context: BuildContext, parameters: QueryParameters) => P,
 ): PageHandler<P>;
 function pageRow<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  load: PageSource<P>,
   props?: (context: BuildContext, parameters: QueryParameters) => P,
 ): PageHandler<P> {
-  const Page = lazyPage(load);
+  const Page = 'load' in load ? load : lazyPage(load);
   // Arguments are checked before the page's code is fetched: wrong ones show the fallback view.
   const handler = Handler.page((context, parameters) => <Page {...(props?.(context, parameters) ?? ({} as P))} />);
   const row = Object.assign(handler, { Page });
@@ -54,9 +58,9 @@ function colorParam(parameters: QueryParameters): number {
 
 const isMap = isJsonObject;
 
-export const rootHandler = pageRow(() => import('../views/app_page').then((m) => m.AppPage));
+export const rootHandler = pageRow(LazyAppPage);
 
-export const loginHandler = pageRow(() => import('../views/login/login_page').then((m) => m.LoginPage));
+export const loginHandler = pageRow(LazyLoginPage);
 
 /** Arguments, when given, are a map whose "clientData" is the login answer's company list. */
 export const multiClientHandler = pageRow(

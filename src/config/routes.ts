@@ -1,7 +1,11 @@
 import type { Router } from '../platform/router/router';
-import * as handlers from './route_handlers';
+import type * as RouteHandlers from './route_handlers';
 
-/** Every path of the app; arguments travel beside the path, in the route settings. */
+/**
+ * Every path of the app; arguments travel beside the path, in the route settings. Every page
+ * reads its paths here, so this file loads no code of the app: the handlers, which fetch the
+ * pages, are handed to `configureRoutes` by the frame.
+ */
 export class Routes {
   static readonly root = '/';
   static readonly login = '/login';
@@ -24,7 +28,7 @@ export class Routes {
   static readonly demoFunc = '/demo/func';
   static readonly deepLink = '/message';
 
-  static configureRoutes(router: Router): void {
+  static configureRoutes(router: Router, handlers: typeof RouteHandlers): void {
     router.notFoundHandler = handlers.notFoundHandler;
     router.define(Routes.root, { handler: handlers.rootHandler });
     router.define(Routes.login, { handler: handlers.loginHandler });

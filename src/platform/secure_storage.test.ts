@@ -63,7 +63,7 @@ describe('WebCryptoStore', () => {
     await backend.write('password', sealed);
     await expect(store.get('password')).resolves.toBeNull();
     const damaged = new Uint8Array(sealed.data.slice(0));
-    damaged[0] ^= 1;
+    damaged[0]! ^= 1;
     await backend.write('token', { iv: sealed.iv, data: damaged.buffer });
     await expect(store.get('token')).resolves.toBeNull();
     expect(String(vi.mocked(console.warn).mock.calls)).not.toContain(SECRET);

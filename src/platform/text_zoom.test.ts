@@ -29,7 +29,7 @@ describe('followSystemTextSize', () => {
     await followSystemTextSize(() => {});
     expect(native.set).toHaveBeenLastCalledWith({ value: 1.3 });
     native.preferred = 1.6;
-    native.resume[0]();
+    native.resume[0]!();
     await vi.waitFor(() => expect(native.set).toHaveBeenLastCalledWith({ value: 1.6 }));
   });
 });

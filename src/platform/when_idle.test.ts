@@ -50,11 +50,11 @@ describe('whenIdle', () => {
     expect(started).toEqual(['a']);
     await flush();
     expect(idle).toHaveLength(0);
-    settle.a(false);
+    settle.a!(false);
     await flush();
     idle.shift()!();
     expect(started).toEqual(['a', 'b']);
-    settle.b(true);
+    settle.b!(true);
     await flush();
     idle.shift()!();
     expect(started).toEqual(['a', 'b', 'c']);

@@ -19,9 +19,10 @@ export function whenIdle(task: () => void, { timeoutMs = 2000 } = {}): void {
  */
 export function inIdleTurns(loads: ReadonlyArray<() => Promise<unknown>>, onError: (e: unknown) => void): void {
   const next = (i: number) => {
-    if (i >= loads.length) return;
+    const load = loads[i];
+    if (!load) return;
     whenIdle(() => {
-      loads[i]()
+      load()
         .catch(onError)
         .finally(() => next(i + 1));
     });

@@ -65,15 +65,19 @@ function StoreConnect<T extends ChangeNotifier>({ model, builder, child }: Conne
 }
 
 /**
- * `Store.value` is a hook: it returns the shared model and re-renders the caller whenever the
- * model notifies; effects that should run again then are keyed on `model.revision`.
+ * The shared model of a class, re-rendering the caller whenever it notifies; effects that
+ * should run again then are keyed on `model.revision`. A hook, named as one so that lint
+ * checks its callers.
  */
+function useStore<T extends ChangeNotifier>(model: new () => T): T {
+  return useSubscribed(useRegistry().get(model));
+}
+
 export const Store = {
   init: StoreInit,
-  value<T extends ChangeNotifier>(model: new () => T): T {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return useSubscribed(useRegistry().get(model));
-  },
+  useValue: useStore,
+  /** The same hook under the name the store's design gives it. */
+  value: useStore,
   connect: StoreConnect,
   /** The provided models, for code outside the component tree (the HTTP layer). */
   get current(): StoreRegistry | null {

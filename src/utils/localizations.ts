@@ -15,15 +15,18 @@ export const zhCH = new Locale('zh', 'CH');
 export const enUS = new Locale('en', 'US');
 
 /** Supported locales: the iOS list puts English first, so it is the fallback there. */
-export const defaultLocales: readonly Locale[] = [zhCH, enUS];
-export const iosLocales: readonly Locale[] = [enUS, zhCH];
+/** The locales offered, the fallback first: never none. */
+export type SupportedLocales = readonly [Locale, ...Locale[]];
 
-export function supportedLocales(): readonly Locale[] {
+export const defaultLocales: SupportedLocales = [zhCH, enUS];
+export const iosLocales: SupportedLocales = [enUS, zhCH];
+
+export function supportedLocales(): SupportedLocales {
   return isIOS() ? iosLocales : defaultLocales;
 }
 
 /** The best supported locale for the device's preferred ones: language and country, then language, then the first. */
-export function resolveLocale(preferred: readonly string[], supported: readonly Locale[]): Locale {
+export function resolveLocale(preferred: readonly string[], supported: SupportedLocales): Locale {
   const parsed = preferred.map((tag) => {
     const [language = '', country = ''] = tag.replace('_', '-').split('-');
     return { language: language.toLowerCase(), country: country.toUpperCase() };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Encrypted as the app does, opened as the stand-in service does.
-import { generateKeyPairSync } from 'node:crypto';
+import { constants, generateKeyPairSync, privateDecrypt, type KeyObject } from 'node:crypto';
+import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { createRsaKeys, decryptPassword } from '../../sandbox/rsa_keys.mjs';
 import { RsaError, rsaEncrypt } from './rsa_encrypt';
@@ -41,6 +42,32 @@ describe('rsaEncrypt', () => {
     }
   });
 
+  // Opened by a library that shares no code with ours, and each block read byte by byte:
+  // 00 02, non-zero padding of at least eight bytes, 00, the password's UTF-8 bytes.
+  // node-forge decrypts in plain JavaScript: the larger key gets fewer, and room on a busy machine.
+  it.each([
+    [1024, 280],
+    [2048, 20],
+  ])('a %i-bit key: %i passwords decrypt with node-forge and are padded as PKCS #1 v1.5 says', { timeout: 30_000 }, async (bits, count) => {
+    const pair = bits === 1024 ? small : generateKeyPairSync('rsa', { modulusLength: bits });
+    const forgeKey = forge.pki.privateKeyFromPem(pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString());
+    const pem = pair.publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    const size = bits / 8;
+    const next = seeded(bits);
+    for (let i = 0; i < count; i++) {
+      const password = passwordOf(next, size - 11);
+      const sent = await rsaEncrypt(pem, password);
+      expect(forge.util.decodeUtf8(forgeKey.decrypt(forge.util.decode64(sent), 'RSAES-PKCS1-V1_5'))).toBe(password);
+      const message = new TextEncoder().encode(password);
+      const block = rawBlock(pair.privateKey, sent);
+      const zeroAt = size - message.length - 1;
+      expect([block.length, block[0], block[1], block[zeroAt]]).toEqual([size, 0, 2, 0]);
+      expect(zeroAt - 2).toBeGreaterThanOrEqual(8);
+      expect(block.subarray(2, zeroAt).includes(0)).toBe(false);
+      expect(block.subarray(zeroAt + 1)).toEqual(message);
+    }
+  });
+
   it.each([
     ['one byte over the limit', 'a'.repeat(LIMIT + 1)],
     ['82 Chinese characters (246 bytes)', '密'.repeat(82)],
@@ -60,7 +87,39 @@ describe('rsaEncrypt', () => {
     ['a truncated key', `-----BEGIN PUBLIC KEY-----\n${spkiBody.slice(0, 200)}\n-----END PUBLIC KEY-----`],
     ['an SPKI key read as PKCS #1', service.rsa.publicKeyPem.replace(/PUBLIC KEY/g, 'RSA PUBLIC KEY')],
     ['an elliptic-curve key', ecKey],
+    ['a 512-bit key', rsaPublicPem(512)],
+    ['a 1023-bit key', rsaPublicPem(1023)],
   ])('refuses %s as a bad key', async (_case, pem) => {
     await expect(rsaEncrypt(pem, 'pw')).rejects.toMatchObject({ reason: 'badKey' } as Partial<RsaError>);
   });
 });
+
+function rsaPublicPem(bits: number): string {
+  return generateKeyPairSync('rsa', { modulusLength: bits }).publicKey.export({ type: 'spki', format: 'pem' }).toString();
+}
+
+/** The padded block inside a cipher, by the raw RSA operation. */
+function rawBlock(privateKey: KeyObject, base64: string): Uint8Array {
+  return new Uint8Array(privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(base64, 'base64')));
+}
+
+/** A fixed sequence of numbers in [0, 1), so that a failing password can be found again. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** A password of one to `limit` UTF-8 bytes, mixing ASCII, Chinese and emoji. */
+function passwordOf(next: () => number, limit: number): string {
+  const wanted = 1 + Math.floor(next() * limit);
+  const pool = ['a', 'Z', '7', ' ', '~', '密', '码', 'é', '🔐', '👍🏽'];
+  let text = '';
+  for (;;) {
+    const piece = pool[Math.floor(next() * pool.length)] ?? 'a';
+    if (utf8Length(text + piece) > wanted) return text || 'a';
+    text += piece;
+  }
+}

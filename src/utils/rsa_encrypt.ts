@@ -58,6 +58,10 @@ const OID = 0x06;
 // 1.2.840.113549.1.1.1, rsaEncryption.
 const RSA_ENCRYPTION = '2a864886f70d010101';
 
+// The service's key size is not given: 1024 bits keeps every size a service may still use,
+// while a shorter key can be factored and would give the password away.
+const MIN_KEY_BITS = 1024;
+
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 function positiveInteger(contents: Uint8Array): bigint {
@@ -74,7 +78,8 @@ function readRsaPublicKey(der: Uint8Array): RsaPublicKey {
   const e = positiveInteger(fields.read(INTEGER));
   if (!fields.done) throw badKey('trailing fields');
   const bits = n.toString(2).length;
-  if (bits < 512 || e < 3n || e % 2n === 0n || e >= n) throw badKey('not a usable RSA key');
+  if (bits < MIN_KEY_BITS) throw badKey(`${bits} bits are under ${MIN_KEY_BITS}`);
+  if (e < 3n || e % 2n === 0n || e >= n) throw badKey('not a usable RSA key');
   return { n, e, size: Math.ceil(bits / 8) };
 }
 

@@ -38,7 +38,7 @@ describe('usePageLoad', () => {
   it('shows loading, then the answer', async () => {
     const { calls } = setup();
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => calls[0].resolve('order 41'));
+    await act(async () => calls[0]!.resolve('order 41'));
     expect(screen.getByText('order 41')).toBeTruthy();
   });
 
@@ -47,7 +47,7 @@ describe('usePageLoad', () => {
     const { calls, seen, view } = setup();
     view.unmount();
     const drawn = seen.length;
-    await act(async () => calls[0].resolve('late'));
+    await act(async () => calls[0]!.resolve('late'));
     expect(seen).toHaveLength(drawn);
     expect(error).not.toHaveBeenCalled();
   });
@@ -56,16 +56,16 @@ describe('usePageLoad', () => {
     const log = captureDebugLog();
     const { calls, view, Page, last } = setup();
     view.rerender(<Page id={2} />);
-    await act(async () => calls[1].resolve('second'));
-    await act(async () => calls[0].resolve('first'));
+    await act(async () => calls[1]!.resolve('second'));
+    await act(async () => calls[0]!.resolve('first'));
     expect(screen.getByText('second')).toBeTruthy();
 
-    act(() => last().reload());
-    act(() => last().reload());
-    await act(async () => calls[3].resolve('fourth'));
-    await act(async () => calls[2].reject(new Error('old failure')));
+    act(() => last()!.reload());
+    act(() => last()!.reload());
+    await act(async () => calls[3]!.resolve('fourth'));
+    await act(async () => calls[2]!.reject(new Error('old failure')));
     expect(screen.getByText('fourth')).toBeTruthy();
-    expect(last().failed).toBeUndefined();
+    expect(last()!.failed).toBeUndefined();
     // Dropped from the page, still written down.
     expect(log.lines()).toEqual(['page not loaded: Error: old failure']);
   });
@@ -80,7 +80,7 @@ describe('usePageLoad', () => {
       status: 500,
       config: { data: '{"userMobile":"13800000000","token":"secret-token"}' },
     });
-    await act(async () => calls[0].reject(failure));
+    await act(async () => calls[0]!.reject(failure));
     expect(screen.getByText('failed')).toBeTruthy();
     expect(last()).toMatchObject({ loading: false, failed: failure, data: null });
     expect(debug).toHaveBeenCalledWith('page not loaded:', 'POST /api/services/app/AppBusFunc/GetSellOrderModel 500 账号不存在');
@@ -92,11 +92,11 @@ describe('usePageLoad', () => {
   it('keeps the last answer through a failed reload', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { calls, last } = setup();
-    await act(async () => calls[0].resolve('rows'));
-    act(() => last().reload());
+    await act(async () => calls[0]!.resolve('rows'));
+    act(() => last()!.reload());
     expect(last()).toMatchObject({ loading: true, data: 'rows' });
-    await act(async () => calls[1].reject(new TypeError('bad')));
+    await act(async () => calls[1]!.reject(new TypeError('bad')));
     expect(last()).toMatchObject({ loading: false, data: 'rows' });
-    expect(last().failed).toBeInstanceOf(TypeError);
+    expect(last()!.failed).toBeInstanceOf(TypeError);
   });
 });

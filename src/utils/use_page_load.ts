@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { logFailure } from './log_failure';
 
 export interface PageLoad<T> {
@@ -27,7 +27,10 @@ export function usePageLoad<T>(what: string, load: () => Promise<T>, deps: Depen
   const [state, setState] = useState<LoadState<T>>({ loading: true, failed: undefined, data: null });
   const latest = useRef(0);
   const loadRef = useRef(load);
-  loadRef.current = load;
+  // Before the effect below runs a call: the caller's latest load function.
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
 
   const supersede = useCallback(() => {
     latest.current++;
@@ -49,11 +52,11 @@ export function usePageLoad<T>(what: string, load: () => Promise<T>, deps: Depen
   }, [what]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- new deps show the loading state at once; the first call changes nothing
     run();
     // Closing (or new deps) supersedes the call in flight.
     return supersede;
-    // The caller's deps decide when to call again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when to call again
   }, deps);
 
   return { ...state, reload: run };

@@ -107,8 +107,8 @@ function useSideDrag() {
 
 /** The signed-in user's main page: home, features and reports. */
 export function AppPage() {
-  const info = Store.value(CommonInfo);
-  const rpt = Store.value(RptSearchResultModel);
+  const info = Store.useValue(CommonInfo);
+  const rpt = Store.useValue(RptSearchResultModel);
   const [index, setIndex] = useState(0);
   const [taps, setTaps] = useState(0);
   const swiper = useRef<SwiperRef>(null);
@@ -120,7 +120,7 @@ export function AppPage() {
     if (i === index) return;
     // Only a tap discards the report options; a swipe keeps them.
     rpt.reset();
-    _tabs[i].onTap?.(info);
+    _tabs[i]?.onTap?.(info);
     setTaps((n) => n + 1);
     setIndex(i);
     swiper.current?.swipeTo(i);

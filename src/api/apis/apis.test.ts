@@ -72,7 +72,7 @@ describe('business APIs', () => {
   it('loads the common information and fails on a wrong shape', async () => {
     const post = answerPost({ user: {}, permission: [{ pageId: 1 }], setting: {} });
     const info = await CommonInfoApi.getCommonInfo();
-    expect(info.permission[0].pageId).toBe(1);
+    expect(info.permission[0]!.pageId).toBe(1);
     expect(post).toHaveBeenCalledWith(`${app}/CommonInfo/GetCommonInfo`, {});
     post.mockResolvedValue({ user: {}, setting: {} });
     await expect(CommonInfoApi.getCommonInfo()).rejects.toThrow(JsonFormatError);
@@ -103,9 +103,9 @@ describe('business APIs', () => {
   it('posts the full goods query', async () => {
     const post = answerPost({ totalCount: 1, items: [{ id: 1 }] });
     const page = await GoodsApi.getGoodsPage(new GoodsPageEntry({ keyword: 'k' }));
-    expect(page.items[0].id).toBe(1);
-    expect(post.mock.calls[0][0]).toBe(`${app}/InfoGoods/GetPage`);
-    expect(post.mock.calls[0][1]).toMatchObject({ keyword: 'k', statusIds: [1, 2], pageSize: 20, pageIndex: 0 });
+    expect(page.items[0]!.id).toBe(1);
+    expect(post.mock.calls[0]![0]).toBe(`${app}/InfoGoods/GetPage`);
+    expect(post.mock.calls[0]![1]).toMatchObject({ keyword: 'k', statusIds: [1, 2], pageSize: 20, pageIndex: 0 });
     post.mockResolvedValue({ items: [{ id: 1.5 }] });
     await expect(GoodsApi.getGoodsPage(new GoodsPageEntry())).rejects.toThrow(JsonFormatError);
   });

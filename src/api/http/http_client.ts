@@ -30,7 +30,7 @@ export abstract class Interceptor {
 }
 
 export function requestInfo(config: RequestConfig) {
-  return { method: config.method, path: config.url.split('?')[0], url: `${config.baseURL}${config.url}` };
+  return { method: config.method, path: config.url.split('?', 1)[0] ?? '', url: `${config.baseURL}${config.url}` };
 }
 
 function asHttpError(e: unknown, config: RequestConfig): HttpError {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { getEventListeners } from 'node:events';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -34,7 +35,8 @@ vi.mock('../../utils/sp_util', () => ({
 }));
 const { HttpUtils } = await import('./http_utils');
 const { HttpError } = await import('./http_error');
-const { timeouts } = await import('./timed_adapter');
+const { timeouts, timedAdapter } = await import('./timed_adapter');
+const { HttpClient } = await import('./http_client');
 const { screenActions } = await import('./screen_actions');
 
 screenActions.set({
@@ -188,8 +190,8 @@ describe('HttpUtils: what is sent', () => {
     await HttpUtils.get('/api/services/app/A');
     env.token = 'abc';
     await HttpUtils.get('/api/services/app/A');
-    expect(seen[0].headers.authorization).toBeUndefined();
-    expect(seen[1].headers.authorization).toBe('Bearer abc');
+    expect(seen[0]!.headers.authorization).toBeUndefined();
+    expect(seen[1]!.headers.authorization).toBe('Bearer abc');
   });
 
   it.each([
@@ -199,9 +201,9 @@ describe('HttpUtils: what is sent', () => {
     ['post with data', () => HttpUtils.post('/api/services/app/A', { pageSize: 20, pageIndex: 1 }), 'POST', '{"pageSize":20,"pageIndex":1}'],
   ])('%s', async (_name, call, method, body) => {
     await call();
-    expect(seen[0].method).toBe(method);
-    expect(seen[0].body).toBe(body);
-    expect(seen[0].headers['content-type']).toMatch(/application\/json/);
+    expect(seen[0]!.method).toBe(method);
+    expect(seen[0]!.body).toBe(body);
+    expect(seen[0]!.headers['content-type']).toMatch(/application\/json/);
   });
 
   it('uses one client for every call, running each interceptor once per call', async () => {
@@ -251,5 +253,41 @@ describe('HttpUtils: time-outs', () => {
       }, 200);
     };
     expect(await HttpUtils.post('/api/services/app/slow')).toBe(5);
+  });
+});
+
+describe('the fetch transport and the caller\'s abort signal', () => {
+  const saved = { ...timeouts };
+  beforeEach(() => {
+    timeouts.connectMs = 300;
+    timeouts.receiveMs = 150;
+  });
+  afterAll(() => Object.assign(timeouts, saved));
+
+  const client = () => new HttpClient({ adapter: timedAdapter, baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  const call = (signal: AbortSignal) => outcome(() => client().request({ url: '/api/services/app/x', method: 'POST', signal }));
+
+  it('leaves no listener on the signal however the call settles', async () => {
+    const caller = new AbortController();
+    const replies: [string, (res: http.ServerResponse) => void, string | undefined][] = [
+      ['an answer', json(200, { success: true, result: 1 }), undefined],
+      ['a refused status', json(500, 'down'), 'badResponse'],
+      ['a connect time-out', () => {}, 'connectTimeout'],
+    ];
+    for (const [, reply, kind] of replies) {
+      answer = reply;
+      expect((await call(caller.signal)).error?.kind).toBe(kind);
+      expect(getEventListeners(caller.signal, 'abort')).toHaveLength(0);
+    }
+  });
+
+  it('cancels a call when the signal aborts, and one whose signal had aborted before it started', async () => {
+    const caller = new AbortController();
+    answer = () => caller.abort();
+    expect((await call(caller.signal)).error?.kind).toBe('cancel');
+    expect(seen).toHaveLength(1);
+    expect((await call(caller.signal)).error?.kind).toBe('cancel');
+    expect(seen).toHaveLength(1);
+    expect(getEventListeners(caller.signal, 'abort')).toHaveLength(0);
   });
 });

@@ -48,7 +48,11 @@ const fetchAdapter: HttpAdapter = async (config) => {
       timedOut = kind;
       controller.abort();
     }, ms);
-  config.signal?.addEventListener('abort', () => controller.abort());
+  // The caller's signal may outlive this call (one signal for a page's calls): the listener
+  // goes when the call settles, so settled calls are neither kept alive nor aborted later.
+  const abort = () => controller.abort();
+  if (config.signal?.aborted) abort();
+  config.signal?.addEventListener('abort', abort);
   let timer = arm('connectTimeout', timeouts.connectMs);
   try {
     const method = info.method;
@@ -72,6 +76,8 @@ const fetchAdapter: HttpAdapter = async (config) => {
     if (timedOut) throw new HttpError(timedOut, info, e);
     if (controller.signal.aborted) throw new HttpError('cancel', info, e);
     throw new HttpError('other', info, e);
+  } finally {
+    config.signal?.removeEventListener('abort', abort);
   }
 };
 

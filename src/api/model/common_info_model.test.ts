@@ -15,7 +15,7 @@ describe('CommonInfoModel', () => {
     const info = CommonInfoModel.fromJson(answer);
     expect(info.user).toMatchObject({ userId: 12, clientName: '星辰商贸', layoutType: 1.5, fullName: null });
     expect(info.permission.map((p) => p.pageId)).toEqual([9701, 2009]);
-    expect(info.permission[0].hideColumn).toEqual({ '193': ['amount'] });
+    expect(info.permission[0]!.hideColumn).toEqual({ '193': ['amount'] });
     expect(info.permission[1]).toMatchObject({ actionType: [], hideColumn: null, hideExtColumn: null });
     expect(info.setting).toMatchObject({ numberPrecisions: 0, amountPrecisions: 2, taxRate: 0.13, pricePrecisions: null, enableCompnayNameCheck: true });
   });

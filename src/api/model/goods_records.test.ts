@@ -57,11 +57,11 @@ describe('GoodsPageData', () => {
     expect(page.totalCount).toBe(31);
     expect(page.items.map((i) => i.id)).toEqual([7, 8]);
     const [first] = page.items;
-    expect(first.sellPrice).toBe(19.9);
-    expect(first.infoGoodsImg[0].imgLink).toBe('https://img/a.jpg');
-    expect(first.infoGoodsImg[0].imgTitle).toBeNull();
-    expect(first.goodsUnit[0].unitConvertRate).toBe(1.5);
-    expect(first.extColumn[0].sourceId).toBe(9);
+    expect(first!.sellPrice).toBe(19.9);
+    expect(first!.infoGoodsImg[0]!.imgLink).toBe('https://img/a.jpg');
+    expect(first!.infoGoodsImg[0]!.imgTitle).toBeNull();
+    expect(first!.goodsUnit[0]!.unitConvertRate).toBe(1.5);
+    expect(first!.extColumn[0]!.sourceId).toBe(9);
   });
 
   it('an empty object is an empty page', () => {

@@ -50,7 +50,7 @@ describe('SellOrderListPageModel', () => {
       items: [{ id: 9, orderNo: 'T9', orderStatus: 5, orderStatusName: '已完成', sellDetails: [line] }],
     });
     expect(page.items[0]).toMatchObject({ id: 9, orderStatusName: '已完成' });
-    expect(page.items[0].sellDetails[0]).toMatchObject(line);
+    expect(page.items[0]!.sellDetails[0]).toMatchObject(line);
     expect(SellOrderListPageModel.fromJson({ totalCount: 0, items: [] }).items).toEqual([]);
   });
 
@@ -70,7 +70,7 @@ describe('SellOrderModel', () => {
   it('reads an order, defaulting only the status name', () => {
     const order = SellOrderModel.fromJson({ id: 4, serialNo: 'S4', payment: 88.5, sellDetails: [{ ...line, discountAmount: 1 }] });
     expect(order).toMatchObject({ id: 4, serialNo: 'S4', payment: 88.5, orderStatusName: '', receiver: null, postFee: null });
-    expect(order.sellDetails[0].discountAmount).toBe(1);
+    expect(order.sellDetails[0]!.discountAmount).toBe(1);
     expect(SellOrderModel.fromJson({ orderStatusName: null, sellDetails: [] }).orderStatusName).toBe('');
   });
 

@@ -109,7 +109,7 @@ describe('BottomSheetModel', () => {
     fireEvent.change(input, { target: { value: 'B2' } });
     if (after === 'the action key') fireEvent.keyDown(input, { key: 'Enter' });
     if (after === 'losing the focus') act(() => input.blur());
-    expect(rows[1].value).toBe(committed);
+    expect(rows[1]!.value).toBe(committed);
 
     // Tapping a footer button takes the focus away, so iOS commits what was typed.
     vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState, type CSSProperties } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { isIOS } from '../../platform/platform';
 import { Glyph, IconFont } from '../icon_font';
@@ -34,11 +34,11 @@ function reset(rows: readonly RowContentItem[], dataSource: readonly RowValue[])
 /** Hands a footer button the result built from the rows as they are when its timer fires. */
 function deliver(props: BuildListProps, index: number, rows: readonly RowContentItem[]): void {
   if (props.type === RowContentType.text) {
-    props.buildFooter?.[index].onTap?.(rows.filter((r) => r.selected));
+    props.buildFooter?.[index]?.onTap?.(rows.filter((r) => r.selected));
   } else {
     const values: Record<string, RowValue> = {};
     for (const row of rows) values[row.name] = row.value;
-    props.buildFooter?.[index].onTap?.([values]);
+    props.buildFooter?.[index]?.onTap?.([values]);
   }
 }
 
@@ -54,22 +54,23 @@ export function BuildList(props: BuildListProps) {
   // Ticks and texts live in the caller's records; this only draws them again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    if (!buildContentAsync) return;
-    let open = true;
-    buildContentAsync().then(
+  const askRows = useEffectEvent((stillOpen: () => boolean) => {
+    buildContentAsync?.().then(
       (arrived) => {
-        if (!open) return;
+        if (!stillOpen()) return;
         if (dataSource) reset(arrived, dataSource);
         setRows([...arrived]);
       },
       (e: unknown) => logFailure('sheet rows not loaded', e),
     );
+  });
+  // The rows are asked for once, when the sheet opens.
+  useEffect(() => {
+    let open = true;
+    askRows(() => open);
     return () => {
       open = false;
     };
-    // The rows are asked for once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const close = () => navigator.pop();
@@ -90,7 +91,7 @@ export function BuildList(props: BuildListProps) {
     // Leaving the sheet takes the focus from its input, which is when iOS commits what was typed.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused.closest('.sheet-panel')) focused.blur();
-    if (props.buildFooter?.[index].onTap) setTimeout(() => deliver(props, index, rows), FOOTER_RESULT_DELAY_MS);
+    if (props.buildFooter?.[index]?.onTap) setTimeout(() => deliver(props, index, rows), FOOTER_RESULT_DELAY_MS);
     close();
   };
 
@@ -152,6 +153,7 @@ function TextRow({ row, onTap }: { row: RowContentItem; onTap: () => void }) {
 
 function InputRow({ row, rebuild }: { row: RowContentItem; rebuild: () => void }) {
   const commit = (text: string) => {
+    // eslint-disable-next-line react-hooks/immutability -- the rows are the caller's records, which the sheet hands back filled in
     row.value = text;
     rebuild();
   };

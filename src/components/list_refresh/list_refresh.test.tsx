@@ -69,10 +69,10 @@ describe('ListRefresh', () => {
     requestMethod.mockImplementationOnce(async () => ({ list: ['row c'], totalCount: 45 }));
     fireEvent.click(screen.getByRole('button', { name: '加载失败，请点击重试！' }));
     await screen.findByText('row c');
-    expect(requestMethod.mock.calls[3][0]).toEqual({ pageSize: 20, pageIndex: 2 });
+    expect(requestMethod.mock.calls[3]![0]).toEqual({ pageSize: 20, pageIndex: 2 });
     // The tap was a gesture of the user's: with its end still in view the list goes on by itself.
     await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(5));
-    expect(requestMethod.mock.calls[4][0]).toEqual({ pageSize: 20, pageIndex: 3 });
+    expect(requestMethod.mock.calls[4]![0]).toEqual({ pageSize: 20, pageIndex: 3 });
     await screen.findByRole('button', { name: '加载失败，请点击重试！' });
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(requestMethod).toHaveBeenCalledTimes(5);
@@ -80,16 +80,16 @@ describe('ListRefresh', () => {
 
   it('drops the answer of a map it has replaced and shows the empty view for an empty page', async () => {
     const answers = [deferred(), deferred()];
-    const requestMethod = vi.fn((_: RequestMap) => answers[requestMethod.mock.calls.length - 1].promise);
+    const requestMethod = vi.fn((_: RequestMap) => answers[requestMethod.mock.calls.length - 1]!.promise);
     const onRefershChange = vi.fn();
     const first: RequestMap = { keywords: 'a' };
     const { rerender } = render(list(requestMethod, first, onRefershChange));
     rerender(list(requestMethod, { keywords: 'b' }, onRefershChange));
     await waitFor(() => expect(requestMethod).toHaveBeenCalledTimes(2));
-    expect(requestMethod.mock.calls[1][0]).toEqual({ keywords: 'b', pageIndex: 1 });
+    expect(requestMethod.mock.calls[1]![0]).toEqual({ keywords: 'b', pageIndex: 1 });
 
-    await act(async () => answers[0].resolve({ list: ['old row'], totalCount: 1 }));
-    await act(async () => answers[1].resolve({ list: [], totalCount: 0 }));
+    await act(async () => answers[0]!.resolve({ list: ['old row'], totalCount: 1 }));
+    await act(async () => answers[1]!.resolve({ list: [], totalCount: 0 }));
     await screen.findByText(EMPTY_TEXT);
     expect(screen.queryByText('old row')).toBeNull();
     // The empty view stands alone: no footer under it.

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { ECharts } from './echarts_setup';
 import { nearestInTime, pointDateText, type TimeSeriesSales } from './time_series_sales';
 import { trendOption } from './trend_option';
@@ -15,8 +15,11 @@ export interface LineChartProps {
 
 /** The trend line: line, points and the area under it; a tap picks the point nearest in time. */
 export function LineChart({ data, childrenCallBack, yAxis }: LineChartProps) {
+  // What a tap reads: the data and callback of the last render.
   const latest = useRef({ data, childrenCallBack });
-  latest.current = { data, childrenCallBack };
+  useLayoutEffect(() => {
+    latest.current = { data, childrenCallBack };
+  });
 
   // The date labels depend on the chart's width: the option is made for the width drawn.
   const option = useMemo(() => (width: number) => trendOption(data, yAxis, width), [data, yAxis]);
@@ -24,7 +27,7 @@ export function LineChart({ data, childrenCallBack, yAxis }: LineChartProps) {
   const _onSelectionChanged = (chart: ECharts, x: number, y: number) => {
     const [at] = chart.convertFromPixel({ gridIndex: 0 }, [x, y]) as number[];
     const points = latest.current.data;
-    const point = Number.isFinite(at) ? nearestInTime(points, at) : null;
+    const point = at !== undefined && Number.isFinite(at) ? nearestInTime(points, at) : null;
     if (!point) return;
     chart.dispatchAction({ type: 'downplay', seriesIndex: 0 });
     chart.dispatchAction({ type: 'highlight', seriesIndex: 0, dataIndex: points.indexOf(point) });

@@ -29,7 +29,7 @@ describe('number text forms', () => {
   it.skipIf(!readsNumberForms())('a table cell shows a value as the answer wrote it', () => {
     const rows = (JSON.parse('[{"value":12},{"value":12.0},{"value":1e3},{"value":1234.5},{"title":"衬衫"}]', keepNumberForms) as Record<string, unknown>[]);
     expect(rows.map((row) => cellText(row, 'value'))).toEqual(['12', '12.0', '1000.0', '1234.5', '']);
-    expect(cellText(rows[4], 'title')).toBe('衬衫');
-    expect(rows[1].value).toBe(12);
+    expect(cellText(rows[4]!, 'title')).toBe('衬衫');
+    expect(rows[1]!.value).toBe(12);
   });
 });

@@ -10,7 +10,7 @@ export interface SelectSheetProps {
 
 /** The option strip of a report tab: what to count on the left, the period on the right. */
 export function SelectSheet({ categoryOptions, timeOptions, childrenCallback }: SelectSheetProps) {
-  const initialCategory = categoryOptions.length === 0 ? '1' : categoryOptions[0].value;
+  const initialCategory = categoryOptions[0]?.value ?? '1';
   const editCategoryOption = ({ selectValue = '1' }: { selectValue?: string }) => childrenCallback({ type: 'category', selectValue });
   const editTimeOption = ({ selectValue = '1' }: { selectValue?: string }) => childrenCallback({ type: 'time', selectValue });
   return (

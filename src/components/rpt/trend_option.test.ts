@@ -35,8 +35,8 @@ function dateLabels(data: TimeSeriesSales[], width: number): Label[] {
   const svg = chart.renderToSVGString();
   chart.dispose();
   const labels: Label[] = [];
-  for (const [, attrs, text] of svg.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)) {
-    const [, x, y] = /translate\(([\d.]+) ([\d.]+)\)/.exec(attrs)!.map(Number);
+  for (const [, attrs = '', text = ''] of svg.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)) {
+    const [x = NaN, y = NaN] = /translate\(([\d.]+) ([\d.]+)\)/.exec(attrs)!.slice(1).map(Number);
     // The value labels stand right-aligned beside the plot; the date labels sit under it.
     if (y < HEIGHT - 40 || /text-anchor="end"/.test(attrs)) continue;
     const w = platformApi.measureText(text, '12px sans-serif').width!;
@@ -58,9 +58,10 @@ describe('trendOption', () => {
       const labels = dateLabels(data, width);
       expect(labels.length).toBeGreaterThanOrEqual(3);
       for (const label of labels) expect(label.text).toMatch(form);
-      for (let i = 1; i < labels.length; i += 1) {
-        expect(labels[i].left - labels[i - 1].right, `${labels[i - 1].text} | ${labels[i].text}`).toBeGreaterThanOrEqual(6);
-      }
+      labels.forEach((label, i) => {
+        const before = labels[i - 1];
+        if (before) expect(label.left - before.right, `${before.text} | ${label.text}`).toBeGreaterThanOrEqual(6);
+      });
     });
   });
 

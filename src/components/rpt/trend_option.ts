@@ -13,7 +13,10 @@ export type TrendPeriod = 'day' | 'week' | 'month';
 /** The grouping of a series, read from its points (the answer being drawn may be an older one). */
 export function trendPeriod(times: readonly number[]): TrendPeriod {
   let gap = Infinity;
-  for (let i = 1; i < times.length; i += 1) if (times[i] > times[i - 1]) gap = Math.min(gap, times[i] - times[i - 1]);
+  times.forEach((time, i) => {
+    const before = times[i - 1];
+    if (before !== undefined && time > before) gap = Math.min(gap, time - before);
+  });
   if (gap === Infinity) return 'day';
   if (gap >= 28 * DAY_MS) return 'month';
   if (gap >= 7 * DAY_MS) return 'week';
@@ -43,9 +46,7 @@ function labelWidth(text: string): number {
 
 /** Every `step`-th period counted back from the latest, oldest first. */
 function everyNth(sorted: readonly number[], step: number): number[] {
-  const kept: number[] = [];
-  for (let i = sorted.length - 1; i >= 0; i -= step) kept.unshift(sorted[i]);
-  return kept;
+  return sorted.filter((_, i) => (sorted.length - 1 - i) % step === 0);
 }
 
 /**
@@ -54,20 +55,23 @@ function everyNth(sorted: readonly number[], step: number): number[] {
  */
 export function labelledTimes(times: readonly number[], width: number): number[] {
   const sorted = [...new Set(times)].sort((a, b) => a - b);
-  if (sorted.length < 2) return sorted;
+  const first = sorted[0];
+  const last = sorted[sorted.length - 1];
+  if (first === undefined || last === undefined || first === last) return sorted;
   const period = trendPeriod(sorted);
-  const pxPerMs = Math.max(1, width - PLOT_INSET_PX) / (sorted[sorted.length - 1] - sorted[0]);
+  const pxPerMs = Math.max(1, width - PLOT_INSET_PX) / (last - first);
   const apart = (kept: readonly number[]) =>
     kept.every((t, i) => {
-      if (i === 0) return true;
-      const half = (labelWidth(periodLabel(period, kept[i - 1], kept[i - 2] ?? null)) + labelWidth(periodLabel(period, t, kept[i - 1]))) / 2;
-      return (t - kept[i - 1]) * pxPerMs >= half + LABEL_GAP_PX;
+      const before = kept[i - 1];
+      if (before === undefined) return true;
+      const half = (labelWidth(periodLabel(period, before, kept[i - 2] ?? null)) + labelWidth(periodLabel(period, t, before))) / 2;
+      return (t - before) * pxPerMs >= half + LABEL_GAP_PX;
     });
   for (let step = 1; step < sorted.length; step += 1) {
     const kept = everyNth(sorted, step);
     if (apart(kept)) return kept;
   }
-  return [sorted[sorted.length - 1]];
+  return [last];
 }
 
 /** The trend's chart: line, points and the area under it over a time axis labelled per period. */
@@ -86,7 +90,7 @@ export function trendOption(data: readonly TimeSeriesSales[], yAxis: string, wid
         customValues: labelled,
         formatter: (value: number) => {
           const at = labelled.indexOf(value);
-          return periodLabel(period, value, at > 0 ? labelled[at - 1] : null);
+          return periodLabel(period, value, labelled[at - 1] ?? null);
         },
         // Wherever the estimate above falls short, a label is left out rather than drawn over another.
         hideOverlap: true,

@@ -18,9 +18,12 @@ export function useEChart(option: ChartOption, onChart?: (chart: ECharts) => voi
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const onChartRef = useRef(onChart);
-  onChartRef.current = onChart;
   const optionRef = useRef(option);
-  optionRef.current = option;
+  // Before the effects below, which read them: the latest option and listener.
+  useLayoutEffect(() => {
+    onChartRef.current = onChart;
+    optionRef.current = option;
+  });
   // The width of the last draw; null before the first, which the effect below makes.
   const drawnWidth = useRef<number | null>(null);
 

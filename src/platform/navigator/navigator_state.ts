@@ -45,8 +45,7 @@ export class NavigatorState {
   }
 
   get top(): Route | null {
-    const s = this.stack;
-    return s.length ? s[s.length - 1] : null;
+    return this.stack.at(-1) ?? null;
   }
 
   get drawn(): readonly Layer[] {

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../change_notifier';
-import { Config } from '../../config/env';
+
+/** The demo user's initial nickname. */
+const DEMO_USER_NAME = '小橙子';
 
 export class UserInfo {
   constructor(public name: string) {}
@@ -11,7 +13,7 @@ export class UserInfo {
 
 /** Demo model: a user name shared by the demo pages (not the signed-in user's record). */
 export class UserModel extends ChangeNotifier {
-  private readonly info = new UserInfo(Config.demoUserName);
+  private readonly info = new UserInfo(DEMO_USER_NAME);
 
   get name(): string {
     return this.info.name;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import imgNetwork from '../../../assets/images/error_network.png';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { checkConnectivity } from '../../platform/network';
@@ -23,11 +23,9 @@ export function CheckNetWorkPage() {
     }
   };
 
-  useEffect(() => {
-    void checkNetWork();
-    // Once, when the page is set up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const checkOnOpen = useEffectEvent(() => void checkNetWork());
+  // Once, when the page is set up.
+  useEffect(() => checkOnOpen(), []);
 
   return <ErrorScreen image={imgNetwork} tips="网络请求失败,请检查您的网络" buttonText="重新加载" onButton={() => void checkNetWork()} />;
 }

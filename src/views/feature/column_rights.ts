@@ -30,7 +30,7 @@ export function hiddenKeysOf(model: CommonInfoModel, meta: MetaInfo): HiddenKeys
  * no hidden column ever shows.
  */
 export function useLoadedCommonInfo(): CommonInfoModel | null {
-  const info = Store.value(CommonInfo);
+  const info = Store.useValue(CommonInfo);
   return info.isCommonInfo ? info.commonInfo : null;
 }
 

@@ -56,8 +56,8 @@ const _menuSections: readonly _MenuSectionModel[] = [
 /** The features tab: a tile per function the user may open. */
 export function FeaturePage() {
   const navigator = useNavigator();
-  const info = Store.value(CommonInfo);
-  const orderCriteria = Store.value(OrderSearchResultModel);
+  const info = Store.useValue(CommonInfo);
+  const orderCriteria = Store.useValue(OrderSearchResultModel);
   // Follows the common information, also when it arrives after the tab was opened.
   const utils = new CommonUtils(info.commonInfo);
   const _hideMenu = (menu: _MenuModel) => menu.pageId === null || utils.getActionType(menu.pageId, 1);

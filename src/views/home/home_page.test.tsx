@@ -96,7 +96,7 @@ describe('HomePage', () => {
     }
     // Two lines of the first order, none of the second.
     expect(openButtons()).toHaveLength(2);
-    act(() => fireEvent.click(openButtons()[1]));
+    act(() => fireEvent.click(openButtons()[1]!));
     await screen.findByText('opened /order');
     expect(nav.stack.at(-1)?.settings.arguments).toEqual({ id: 41, serialNo: '770001' });
   });
@@ -109,8 +109,8 @@ describe('HomePage', () => {
     await within(list).findByText('770001');
     const [first] = listed();
     expect(first).toMatchObject({ serialNo: '', orderNo: '', buyerNick: '', shopIds: [], orderStatusIds: [], invokeType: 2, orderBy: '', returnType: 1, pageIndex: 1, pageSize: 22 });
-    expect(first.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
-    expect(first.end).toBe(`${String(first.start).slice(0, 10)} 23:59:59.000`);
+    expect(first!.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+    expect(first!.end).toBe(`${String(first!.start).slice(0, 10)} 23:59:59.000`);
     // The list's first page made the card load again.
     await waitFor(() => expect(stat).toHaveBeenCalledTimes(2));
 
@@ -124,7 +124,7 @@ describe('HomePage', () => {
     expect(listed()).toHaveLength(1);
     choose('本月');
     await waitFor(() => expect(listed()).toHaveLength(2));
-    expect(listed()[1]).toMatchObject({ pageIndex: 1, start: `${String(first.start).slice(0, 8)}01 00:00:00.000` });
+    expect(listed()[1]).toMatchObject({ pageIndex: 1, start: `${String(first!.start).slice(0, 8)}01 00:00:00.000` });
     await waitFor(() => expect(stat).toHaveBeenCalledTimes(3));
     choose('本月');
     await waitFor(() => expect(listed()).toHaveLength(3));

@@ -36,7 +36,7 @@ const unread: Flags = { read: false, stat: false, list: false };
  */
 export function HomePage() {
   const navigator = useNavigator();
-  const info = Store.value(CommonInfo);
+  const info = Store.useValue(CommonInfo);
   const [read, setRead] = useState<{ model: CommonInfoModel | null; flags: Flags }>({ model: null, flags: unread });
   const loaded = info.commonInfo;
   let flags = read.flags;

@@ -13,7 +13,7 @@ import { Store } from '../../store';
 import { CommonInfo } from '../../store/model/common_info';
 import { Moment } from '../../utils/moment';
 import { NotificationCenter } from '../../utils/notification_center';
-import { rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
+import { rangeOf, rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
 import { INIT_SALES_DATA } from './sales_statistics';
 
 export const HOME_PAGE_SIZE = 22;
@@ -51,7 +51,10 @@ interface Ranges {
   generation: number;
 }
 
-const filterOf = (table: RangeTable, selectValue: string): RequestMap => ({ start: table[selectValue][0], end: table[selectValue][1] });
+const filterOf = (table: RangeTable, selectValue: string): RequestMap => {
+  const [start, end] = rangeOf(table, selectValue);
+  return { start, end };
+};
 
 /**
  * One order, in the company's decimals as they are now: each row follows the common information
@@ -59,7 +62,7 @@ const filterOf = (table: RangeTable, selectValue: string): RequestMap => ({ star
  * after a sign-out nothing is loaded, and the lines fall back to the default decimals.
  */
 function HomeOrder({ order, onOpen }: { order: SellOrderListPageItemModel; onOpen: (order: SellOrderListPageItemModel) => void }) {
-  const setting = Store.value(CommonInfo).commonInfo?.setting;
+  const setting = Store.useValue(CommonInfo).commonInfo?.setting;
   const precisions: HomePrecisions = {
     amountPrecisions: setting?.amountPrecisions ?? null,
     numberPrecisions: setting?.numberPrecisions ?? null,
@@ -70,7 +73,7 @@ function HomeOrder({ order, onOpen }: { order: SellOrderListPageItemModel; onOpe
 /** The latest sales orders of today, this week or this month; a goods line opens its order. */
 export function HomePageProductList() {
   const navigator = useNavigator();
-  const info = Store.value(CommonInfo);
+  const info = Store.useValue(CommonInfo);
   const [ranges, setRanges] = useState<Ranges>(() => ({ table: rangeTable(new Moment()), generation: 0 }));
   // Always a new map: the list reloads when the map's text form changes.
   const [requestData, setRequestData] = useState<RequestMap>(() => filterOf(ranges.table, '0'));

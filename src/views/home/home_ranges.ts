@@ -4,7 +4,7 @@ import { onForeground } from '../../platform/foreground';
 import { Moment } from '../../utils/moment';
 
 /** Option value → the range's start and end texts. */
-export type RangeTable = Readonly<Record<string, readonly [string, string]>>;
+export type RangeTable = Readonly<Record<'0' | '1' | '2', readonly [string, string]>>;
 
 /** The home page's three ranges: today, this week, this month. */
 export const selectOptions: readonly DropdownOption[] = [
@@ -20,6 +20,11 @@ export function rangeTable(moment: Moment): RangeTable {
     '1': [moment.startWeek, moment.endWeek],
     '2': [moment.startMonth, moment.endMonth],
   };
+}
+
+/** The range of a drop-down value; the drop-down offers only the three, today first. */
+export function rangeOf(table: RangeTable, selectValue: string): readonly [string, string] {
+  return selectValue === '1' || selectValue === '2' ? table[selectValue] : table['0'];
 }
 
 /** The start of today's range: two calls on the same local day give the same key. */
@@ -49,7 +54,6 @@ export function useDayChange(onLaterDay: () => void, deps: DependencyList): void
   useEffect(() => onForeground(() => check.current()), []);
   useEffect(() => {
     check.current();
-    // The caller's deps are the dependency changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps are the dependency changes that check the day again
   }, deps);
 }

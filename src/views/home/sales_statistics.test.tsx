@@ -69,21 +69,29 @@ describe('SalesStatistics', () => {
 
   it('shows the figures of the range the drop-down shows, whatever order the answers come in', async () => {
     const { calls, figures } = setUp();
-    await act(async () => calls[0].resolve(answer(12, 1234.5)));
+    await act(async () => calls[0]!.resolve(answer(12, 1234.5)));
     expect(figures()).toEqual(['12', '¥ 1234.50']);
 
     choose('本周');
     choose('本月');
-    await act(async () => calls[2].resolve(answer(40, 9000)));
+    await act(async () => calls[2]!.resolve(answer(40, 9000)));
     // The week's answer comes last but was superseded by the month.
-    await act(async () => calls[1].resolve(answer(20, 5000)));
+    await act(async () => calls[1]!.resolve(answer(20, 5000)));
     expect(figures()).toEqual(['40', '¥ 9000.00']);
 
     // A failed reload keeps what is shown.
     act(() => NotificationCenter.instance.postNotification(INIT_SALES_DATA, ''));
-    await act(async () => calls[3].reject(new Error('offline')));
+    await act(async () => calls[3]!.reject(new Error('offline')));
     expect(figures()).toEqual(['40', '¥ 9000.00']);
     expect(log.lines()).toContain('sales statistics not loaded: Error: offline');
+
+    // A success without content keeps the figures shown; one with a single figure changes that one.
+    act(() => NotificationCenter.instance.postNotification(INIT_SALES_DATA, ''));
+    await act(async () => calls[4]!.resolve(GetHomePageStatDataModel.fromJson({ success: true, result: null })));
+    expect(figures()).toEqual(['40', '¥ 9000.00']);
+    act(() => NotificationCenter.instance.postNotification(INIT_SALES_DATA, ''));
+    await act(async () => calls[5]!.resolve(GetHomePageStatDataModel.fromJson({ sellOrderNum: 41 })));
+    expect(figures()).toEqual(['41', '¥ 9000.00']);
   });
 
   it('reloads its own range on "initSalesData", and does nothing once it is closed', async () => {
@@ -92,7 +100,7 @@ describe('SalesStatistics', () => {
     act(() => NotificationCenter.instance.postNotification(INIT_SALES_DATA, ''));
     expect(asked()).toHaveLength(3);
     expect(asked()[2]).toEqual(asked()[1]);
-    await act(async () => calls[2].resolve(answer(3, 12)));
+    await act(async () => calls[2]!.resolve(answer(3, 12)));
     expect(figures()).toEqual(['3', '¥ 12.00']);
 
     unmount();
@@ -100,7 +108,7 @@ describe('SalesStatistics', () => {
     expect(asked()).toHaveLength(3);
     // An answer that arrives after the card closed is dropped without a trace.
     const error = vi.spyOn(console, 'error');
-    await act(async () => calls[1].resolve(answer(99, 99)));
+    await act(async () => calls[1]!.resolve(answer(99, 99)));
     expect(error).not.toHaveBeenCalled();
   });
 

@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppBusFuncApi } from '../../api/apis/app_bus_func_api';
-import { GetHomePageStatInputModel } from '../../api/model/home_page_stat';
+import { GetHomePageStatInputModel, type GetHomePageStatDataModel } from '../../api/model/home_page_stat';
 import { CustomDropdownButton } from '../../components/custom_dropdown_button';
 import { HomeSectionHeader } from '../../components/home/home_section_header';
 import { SalesFigures } from '../../components/home/sales_figures';
 import { Moment } from '../../utils/moment';
 import { NotificationCenter } from '../../utils/notification_center';
 import { usePageLoad } from '../../utils/use_page_load';
-import { rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
+import { rangeOf, rangeTable, selectOptions, useDayChange, type RangeTable } from './home_ranges';
 
 export const INIT_SALES_DATA = 'initSalesData';
 
@@ -30,24 +30,28 @@ const NO_FIGURES: Figures = { orderCount: 0, orderAmount: 0 };
 /** The number and amount of sales orders of today, this week or this month. */
 export function SalesStatistics() {
   const [asked, setAsked] = useState<Asked>(() => ({ table: rangeTable(new Moment()), selectValue: '0', serial: 0, generation: 0 }));
+  // What the bus's callback and the answer read: the range asked for last.
   const askedRef = useRef(asked);
-  askedRef.current = asked;
+  useLayoutEffect(() => {
+    askedRef.current = asked;
+  });
 
   // Only the newest request's answer is shown, and none after the card is closed.
   const stat = usePageLoad(
     'sales statistics not loaded',
-    async (): Promise<Figures> => {
-      const [statStart, statEnd] = askedRef.current.table[askedRef.current.selectValue];
-      const answer = await AppBusFuncApi.getHomePageStatData(new GetHomePageStatInputModel(statStart, statEnd));
-      // A success without content ("result" null) carries no figures: those shown stay.
-      const shown = shownRef.current;
-      return { orderCount: answer.sellOrderNum ?? shown.orderCount, orderAmount: answer.sellAmount ?? shown.orderAmount };
+    () => {
+      const [statStart, statEnd] = rangeOf(askedRef.current.table, askedRef.current.selectValue);
+      return AppBusFuncApi.getHomePageStatData(new GetHomePageStatInputModel(statStart, statEnd));
     },
     [asked.serial],
   );
-  const shown = stat.data ?? NO_FIGURES;
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  // A success without content ("result" null) carries no figures: those shown stay. Worked
+  // out when an answer is first rendered, from the figures shown before it.
+  const [shown, setShown] = useState<{ answer: GetHomePageStatDataModel | null; figures: Figures }>({ answer: null, figures: NO_FIGURES });
+  if (stat.data && stat.data !== shown.answer) {
+    const { orderCount, orderAmount } = shown.figures;
+    setShown({ answer: stat.data, figures: { orderCount: stat.data.sellOrderNum ?? orderCount, orderAmount: stat.data.sellAmount ?? orderAmount } });
+  }
 
   const editParentText = ({ selectValue = '0' }: { selectValue?: string } = {}) =>
     setAsked((a) => ({ ...a, selectValue, serial: a.serial + 1 }));
@@ -82,7 +86,7 @@ export function SalesStatistics() {
           />
         }
       />
-      <SalesFigures orderCount={shown.orderCount} orderAmount={shown.orderAmount} />
+      <SalesFigures orderCount={shown.figures.orderCount} orderAmount={shown.figures.orderAmount} />
     </section>
   );
 }

@@ -1,7 +1,7 @@
 import { LoginApi } from '../../api/apis/login_api';
 import { text } from '../../utils/json/json_reader';
 import { TitleBar } from '../../components/title_bar/title_bar';
-import { rootHandler } from '../../config/route_handlers';
+import { LazyAppPage } from '../sign_in_pages';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { Store } from '../../store';
@@ -24,7 +24,7 @@ function LogoMark() {
 /** The companies the account may enter; a tap signs in to one and opens the main page. */
 export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[] }) {
   const navigator = useNavigator();
-  const commonInfo = Store.value(CommonInfo);
+  const commonInfo = Store.useValue(CommonInfo);
 
   const login = async (entry: ClientEntry) => {
     const sp = await SpUtil.getInstance();
@@ -32,7 +32,7 @@ export function MultiClient({ clientData }: { clientData?: readonly ClientEntry[
     void sp.putString('token', token);
     // A new company session starts from its own permissions.
     if (commonInfo.isCommonInfo) commonInfo.resetCommonInfo();
-    void navigator.pushAndRemoveUntil(new Route({ transition: 'platform', builder: () => <rootHandler.Page /> }), () => false);
+    void navigator.pushAndRemoveUntil(new Route({ transition: 'platform', builder: () => <LazyAppPage /> }), () => false);
   };
 
   const onTap = (entry: ClientEntry) =>

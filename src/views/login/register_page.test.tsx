@@ -10,7 +10,8 @@ import { Register } from './register_page';
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/toast', () => ({ showToast: async (text: string) => void toasts.push(text) }));
 
-const PEM = generateKeyPairSync('rsa', { modulusLength: 1024 }).publicKey.export({ type: 'spki', format: 'pem' }) as string;
+const pemOf = (bits: number) => generateKeyPairSync('rsa', { modulusLength: bits }).publicKey.export({ type: 'spki', format: 'pem' }) as string;
+const PEM = pemOf(1024);
 
 function fill(hint: string, text: string) {
   fireEvent.change(screen.getByLabelText(hint), { target: { value: text } });
@@ -32,17 +33,20 @@ describe('Register submission', () => {
     vi.restoreAllMocks();
   });
 
-  it('without a public key sends nothing, says so, asks for a key and can be submitted again', async () => {
+  it.each([
+    ['no public key', null, 'not a PEM RSA public key'],
+    ['a 512-bit key', pemOf(512), 'the public key could not be read: 512 bits are under 1024'],
+  ])('with %s sends nothing, says so, asks for a key and can be submitted again', async (_case, key, why) => {
     const register = vi.spyOn(LoginApi, 'register').mockResolvedValue(null);
     const getPublicKey = vi.spyOn(LoginApi, 'getPublicKey').mockResolvedValue(PEM);
     const log = captureDebugLog();
-    renderOnNavigator(() => <Register type={0} publicKey={null} />);
+    renderOnNavigator(() => <Register type={0} publicKey={key} />);
     fillForm();
     await act(async () => fireEvent.click(confirm()));
     expect(register).not.toHaveBeenCalled();
     expect(toasts).toEqual([RSA_TEXTS.badKey]);
     expect(getPublicKey).toHaveBeenCalledTimes(1);
-    expect(log.lines()).toEqual(['registration failed: RsaError: not a PEM RSA public key']);
+    expect(log.lines()).toEqual([`registration failed: RsaError: ${why}`]);
     await waitFor(() => expect((confirm() as HTMLButtonElement).disabled).toBe(false));
 
     await act(async () => fireEvent.click(confirm()));

@@ -51,7 +51,7 @@ describe('ranking pages', () => {
       const channels = [16, 8, 0].map((shift) => (slice.color >>> shift) & 0xff);
       expect(slice.color >>> 24).toBe(0xff);
       expect(Math.max(...channels)).toBeGreaterThanOrEqual(0.85 * 255 - 1);
-      expect(page.rows[page.slices.indexOf(slice)].color).toBe(slice.color);
+      expect(page.rows[page.slices.indexOf(slice)]!.color).toBe(slice.color);
     }
   });
 

@@ -43,7 +43,7 @@ const countColumns = [
 ];
 
 /** The order report; the entry for analysis type n is the n-th. */
-export const orderCategoryOptions: readonly OrderCategoryOption[] = [
+export const orderCategoryOptions: readonly [OrderCategoryOption, ...OrderCategoryOption[]] = [
   { child: '订单金额', value: '1', columnName: amountColumns, permission: 'order', yAxis: '金额' },
   { child: '退货金额', value: '2', columnName: amountColumns, permission: 'afterSale', yAxis: '金额' },
   { child: '订单单数', value: '3', columnName: countColumns, permission: 'order', yAxis: '单数' },
@@ -61,14 +61,14 @@ const header = (title: string, field: string): readonly ColumnMap[] => [
   { title: '金额', flex: 1, field: 'value' },
 ];
 
-export const goodsCategoryOptions: readonly RankingCategoryOption[] = [
+export const goodsCategoryOptions: readonly [RankingCategoryOption, ...RankingCategoryOption[]] = [
   { child: '商品订单', value: '1', tableHeader: header('商品', 'title'), permission: 'order' },
   { child: '商品退货', value: '2', tableHeader: header('商品', 'title'), permission: 'afterSale' },
   { child: '分类订单', value: '3', tableHeader: header('分类', 'catalogName'), permission: 'order' },
   { child: '分类退货', value: '4', tableHeader: header('分类', 'catalogName'), permission: 'afterSale' },
 ];
 
-export const districtCategoryOptions: readonly RankingCategoryOption[] = [
+export const districtCategoryOptions: readonly [RankingCategoryOption, ...RankingCategoryOption[]] = [
   { child: '区域订单', value: '1', tableHeader: header('区域', 'area'), permission: 'order' },
   { child: '区域退货', value: '2', tableHeader: header('区域', 'area'), permission: 'afterSale' },
 ];
@@ -88,10 +88,11 @@ export function operateOptions<T extends CategoryOption>(table: readonly T[], pe
 
 /** The analysis type a tab starts with: its first permitted option's, else 1. */
 export function firstAnalysisType(options: readonly RptOption[]): number {
-  return options.length === 0 ? 1 : Number.parseInt(options[0].value, 10);
+  const first = options[0];
+  return first ? Number.parseInt(first.value, 10) : 1;
 }
 
 /** The entry of analysis type n of a whole table (never the filtered options). */
-export function optionOf<T>(table: readonly T[], analysisType: number): T {
+export function optionOf<T>(table: readonly [T, ...T[]], analysisType: number): T {
   return table[analysisType - 1] ?? table[0];
 }

@@ -41,7 +41,7 @@ interface SelectedPoint {
 
 /** The order report: what to count and how to group it, the trend line and its table. */
 export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
-  const rpt = Store.value(RptSearchResultModel);
+  const rpt = Store.useValue(RptSearchResultModel);
   const [options] = useState(() => {
     const permitted = operateOptions(orderCategoryOptions, permissionMap);
     // Before the first load, silently: the criteria start from the first permitted option.
@@ -51,29 +51,28 @@ export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
   const [selected, setSelected] = useState<SelectedPoint | null>(null);
   // The trend asked for at the tap on the tab, with these criteria: when it has come already,
   // its rows are drawn with the tab's first frame (the chart is drawn once, not empty first).
-  const early = useRef<{ trend: EarlyTrend | null; rows: RptListModel[] | null } | null>(null);
-  if (early.current === null) {
+  const [early] = useState<{ trend: EarlyTrend | null; rows: RptListModel[] | null }>(() => {
     const trend = rpt.type === RptType.order ? takeTrend(rpt.result) : null;
-    early.current = { trend, rows: trend?.arrived ? readyRows(trend.arrived.value) : null };
-  }
-  const rows = useRef<RptListModel[]>(early.current.rows ?? []);
+    return { trend, rows: trend?.arrived ? readyRows(trend.arrived.value) : null };
+  });
+  // Taken by the first load only.
+  const earlyTrend = useRef(early.trend);
+  const [rows, setRows] = useState<RptListModel[]>(early.rows ?? []);
 
   const load = usePageLoad(
     'order trend not loaded',
     async () => {
-      if (rpt.type !== RptType.order) return rows.current;
-      const first = early.current!;
-      const trend = first.trend;
-      first.trend = null;
-      if (trend && first.rows) return first.rows;
+      if (rpt.type !== RptType.order) return rows;
+      const trend = earlyTrend.current;
+      earlyTrend.current = null;
+      if (trend && early.rows) return early.rows;
       return trendRows(await (trend?.answer ?? RptApi.getOrderCountList(rpt.result)));
     },
     [rpt, rpt.revision],
   );
   // A failed load keeps the rows of the last one.
-  if (load.data) rows.current = load.data;
-  const shownRows = rows.current;
-  const points = useMemo(() => shownRows.map((row) => ({ time: row.time, sales: row.value })), [shownRows]);
+  if (load.data && load.data !== rows) setRows(load.data);
+  const points = useMemo(() => rows.map((row) => ({ time: row.time, sales: row.value })), [rows]);
 
   const selectCallback = ({ type, selectValue = '1' }: { type: string; selectValue?: string }) => {
     const value = Number.parseInt(selectValue, 10);
@@ -102,8 +101,8 @@ export function RptOrder({ permissionMap }: { permissionMap: PermissionMap }) {
       <ListTitle columns={optionOf(orderCategoryOptions, rpt.info.analysisType).columnName} indent={0} />
       <div className="rpt-rule" />
       {/* The ring only until the first answer: later loads keep the rows shown. */}
-      <Loading loading={load.loading && load.data === null && load.failed === undefined && early.current.rows === null}>
-        <RptList data={rows.current} />
+      <Loading loading={load.loading && load.data === null && load.failed === undefined && early.rows === null}>
+        <RptList data={rows} />
       </Loading>
     </div>
   );

@@ -79,9 +79,9 @@ describe('RptPage', () => {
     act(() => criteria.setPeriodType(2));
     act(() => criteria.setPeriodType(3));
     expect(calls.map((c) => c.body.periodType)).toEqual([1, 2, 3]);
-    await act(async () => calls[2].answer.resolve([{ period: '2021-03-01', value: 3 }]));
-    await act(async () => calls[1].answer.resolve([{ period: '2021/03/01', value: 2 }, { period: '2021/03/08', value: 1 }]));
-    await act(async () => calls[0].answer.resolve([]));
+    await act(async () => calls[2]!.answer.resolve([{ period: '2021-03-01', value: 3 }]));
+    await act(async () => calls[1]!.answer.resolve([{ period: '2021/03/01', value: 2 }, { period: '2021/03/08', value: 1 }]));
+    await act(async () => calls[0]!.answer.resolve([]));
     expect(cells()).toEqual(['2021-03-01 ', '3.0']);
   });
 
@@ -103,7 +103,7 @@ describe('RptPage', () => {
     expect(calls.map((c) => c.body.analysisType)).toEqual([2]);
     show();
     expect(calls).toHaveLength(1);
-    await act(async () => calls[0].answer.resolve([{ period: '2021-03-05', value: 12 }]));
+    await act(async () => calls[0]!.answer.resolve([{ period: '2021-03-05', value: 12 }]));
     expect(cells()).toEqual(['2021-03-05 ', '12.0']);
     act(() => registry.get(RptSearchResultModel).setPeriodType(2));
     expect(calls.map((c) => c.body.periodType)).toEqual([1, 2]);

@@ -22,8 +22,8 @@ async function producePermission(permissionMap: Required<PermissionMap>): Promis
 
 /** The reports tab: order, goods and district reports for users with report rights. */
 export function RptPage() {
-  const info = Store.value(CommonInfo);
-  const rpt = Store.value(RptSearchResultModel);
+  const info = Store.useValue(CommonInfo);
+  const rpt = Store.useValue(RptSearchResultModel);
   const current = useIsCurrentTab();
   const [index, setIndex] = useState(() => {
     // The page opens on the order report, so the criteria must be of that kind (a swipe back
@@ -52,7 +52,7 @@ export function RptPage() {
   // Without common information there are no rights to see reports (yet).
   if (!hasOrderPermission && !hasAfterSalePermission) return <div className="rpt-denied">暂无查看报表权限!</div>;
 
-  const Tab = [RptOrder, RptGoods, RptDistrict][index];
+  const Tab = [RptOrder, RptGoods, RptDistrict][index] ?? RptOrder;
   return (
     <div className="rpt-page">
       <div className="rpt-tabbar" role="tablist" aria-label="报表">

@@ -22,7 +22,7 @@ const CHOICE_SPINNER_MS = 200;
 
 export interface RankingConfig {
   kind: RptType;
-  options: readonly RankingCategoryOption[];
+  options: readonly [RankingCategoryOption, ...RankingCategoryOption[]];
   fetch: (info: RptInfoModel) => Promise<unknown>;
   /** The goods tab shows its table only while the criteria are of its kind. */
   tableOnlyForKind: boolean;
@@ -55,7 +55,7 @@ export function pageRows(answer: unknown): { page: ChartPage; totalCount: number
 
 /** The goods and district reports: an option strip, the donut of the rows loaded, the paged table. */
 export function RptRanking({ permissionMap, config }: { permissionMap: PermissionMap; config: RankingConfig }) {
-  const rpt = Store.value(RptSearchResultModel);
+  const rpt = Store.useValue(RptSearchResultModel);
   const [options] = useState(() => {
     const permitted = operateOptions(config.options, permissionMap);
     rpt.setAnalysisType(firstAnalysisType(permitted), { refresh: false });
@@ -73,7 +73,7 @@ export function RptRanking({ permissionMap, config }: { permissionMap: Permissio
   }, []);
 
   // A new map on every notification of the criteria, so the table reloads page 1.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the revision is what renews it
   const requestData = useMemo<RequestMap>(() => rpt.result.toJson(), [rpt, rpt.revision]);
 
   const { fetch, what } = config;

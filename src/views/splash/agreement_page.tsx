@@ -6,7 +6,7 @@ import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
 import { showToast } from '../../platform/toast';
 import { SpUtil } from '../../utils/sp_util';
-import { loginHandler } from '../../config/route_handlers';
+import { LazyLoginPage } from '../sign_in_pages';
 import { fetchOfflineScreens } from '../../config/background_fetch';
 import { whenIdle } from '../../platform/when_idle';
 import { AgreementDetail } from '../agreement/agreement_detail';
@@ -23,7 +23,7 @@ export function AgreementPage() {
   // While the terms are read: what a phone shows offline, and the login page that follows.
   useEffect(() => {
     fetchOfflineScreens();
-    whenIdle(() => loginHandler.Page.load().catch((e: unknown) => logFailure('login page not fetched', e)));
+    whenIdle(() => LazyLoginPage.load().catch((e: unknown) => logFailure('login page not fetched', e)));
   }, []);
 
   const openText = (agreementAddress: string, appBarTitle: string) =>
@@ -34,7 +34,7 @@ export function AgreementPage() {
   const replaceToLoginPage = async () => {
     const sp = await SpUtil.getInstance();
     if (!(await sp.putString('agreeAgreement', 'agree'))) throw new Error('consent not stored');
-    void navigator.pushReplacement(new Route({ transition: 'platform', builder: () => <loginHandler.Page /> }));
+    void navigator.pushReplacement(new Route({ transition: 'platform', builder: () => <LazyLoginPage /> }));
   };
 
   const onLogin = () => {

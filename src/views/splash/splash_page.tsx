@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import splashImage from '../../../assets/images/splash.jpg';
 import { useNavigator } from '../../platform/navigator/navigator_context';
 import { Route } from '../../platform/navigator/route';
-import { loginHandler, rootHandler } from '../../config/route_handlers';
+import { LazyAppPage, LazyLoginPage } from '../sign_in_pages';
 import { AgreementPage } from './agreement_page';
 import { nextScreen, type NextScreen } from './next_screen';
 import { mainTabPages } from '../app_page_tabs';
@@ -18,14 +18,14 @@ export const mottos = ['只要你找对方法，成功也有捷径的', '一次�
 
 /** One motto picked at random, a line per part between full-width commas. */
 export function _buildChickenSoup(random: () => number = Math.random): string[] {
-  const motto = mottos[Math.floor(random() * mottos.length) % mottos.length];
+  const motto = mottos[Math.floor(random() * mottos.length) % mottos.length] ?? mottos[0];
   return motto.split('，');
 }
 
 const screens: Record<NextScreen, () => ReactNode> = {
   consent: () => <AgreementPage />,
-  login: () => <loginHandler.Page />,
-  main: () => <rootHandler.Page />,
+  login: () => <LazyLoginPage />,
+  main: () => <LazyAppPage />,
 };
 
 /**
@@ -35,8 +35,8 @@ const screens: Record<NextScreen, () => ReactNode> = {
  */
 const nextScreenCode: Record<NextScreen, () => Promise<unknown>[]> = {
   consent: () => [loadToast()],
-  login: () => [loginHandler.Page.load()],
-  main: () => [rootHandler.Page.load(), mainTabPages.home.load()],
+  login: () => [LazyLoginPage.load()],
+  main: () => [LazyAppPage.load(), mainTabPages.home.load()],
 };
 
 /** index.html draws the picture before the code runs; this page's own replaces it once drawn. */
@@ -62,11 +62,14 @@ export function SplashPage() {
     });
   };
 
+  const showNext = useEffectEvent((next: NextScreen) => void navigator.pushReplacement(new Route({ transition: 'platform', builder: screens[next] })));
+
+  // Once per start.
   useEffect(() => {
     let closed = false;
     const timer = setTimeout(() => {
       void nextScreen().then((next) => {
-        if (!closed) void navigator.pushReplacement(new Route({ transition: 'platform', builder: screens[next] }));
+        if (!closed) showNext(next);
       });
     }, FADE_MS + WAIT_MS);
     return () => {
@@ -74,8 +77,6 @@ export function SplashPage() {
       clearTimeout(timer);
       removeBootSplash();
     };
-    // Once per start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

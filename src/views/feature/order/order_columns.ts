@@ -22,7 +22,7 @@ export interface OrderColumns {
  * column the permission list would have hidden.
  */
 export function useOrderColumns(): OrderColumns | null {
-  const info = Store.value(CommonInfo);
+  const info = Store.useValue(CommonInfo);
   const model = info.isCommonInfo ? info.commonInfo : null;
   return useMemo(() => {
     if (!model) return null;

@@ -95,7 +95,7 @@ describe('OrderListPage', () => {
     search();
     expect(nav.stack).toHaveLength(2);
     expect(nav.top!.settings.name).toBeUndefined();
-    const searchPage = () => within(document.querySelectorAll<HTMLElement>('.nav-layer')[1]);
+    const searchPage = () => within(document.querySelectorAll<HTMLElement>('.nav-layer')[1]!);
     fireEvent.change(searchPage().getByPlaceholderText('请输入内部销售单号'), { target: { value: 'XS01' } });
     fireEvent.click(searchPage().getByLabelText('返回'));
     await act(async () => {});

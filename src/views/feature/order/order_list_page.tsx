@@ -34,7 +34,7 @@ async function _getPage(request: RequestMap): Promise<RefershRequestType<SellOrd
 /** The sales orders, filtered by the confirmed search criteria; a card opens the order. */
 export function OrderListPage() {
   const navigator = useNavigator();
-  const criteria = Store.value(OrderSearchResultModel);
+  const criteria = Store.useValue(OrderSearchResultModel);
   const columns = useOrderColumns();
   const [resultNames, setResultNames] = useState<string[]>([]);
   // Taken once: edits on the search page reach the list only when that page is confirmed.

@@ -20,7 +20,7 @@ import './order.css';
  */
 export function OrderListSearchPage() {
   const navigator = useNavigator();
-  const model = Store.value(OrderSearchResultModel);
+  const model = Store.useValue(OrderSearchResultModel);
   const revision = model.revision;
   // A new controller after every change of the model, so the box always shows the model's
   // number (on iOS, text typed but not yet submitted gives way to it).

@@ -63,10 +63,10 @@ describe('stock pages', () => {
   it('the stock query leaves out rows without a style number, keeps the service\'s total and says how many it received', async () => {
     const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue({ items: [...rows(20, 3), { title: 'no key' }], totalCount: 66 });
     const sku = await getStackPage({ pageIndex: 1 }, 1);
-    expect(post.mock.calls[0][0]).toBe('/api/services/app/AppBusFunc/GetInventoryListPage');
+    expect(post.mock.calls[0]![0]).toBe('/api/services/app/AppBusFunc/GetInventoryListPage');
     expect([sku.list?.length, sku.totalCount, sku.received]).toEqual([17, 66, 21]);
     await getStackPage({ pageIndex: 1 }, 0);
-    expect(post.mock.calls[1][0]).toBe('/api/services/app/AppBusFunc/GetInventoryCountByOuterIdPage');
+    expect(post.mock.calls[1]![0]).toBe('/api/services/app/AppBusFunc/GetInventoryCountByOuterIdPage');
   });
 
   it('the stock list and detail keep every row', async () => {
