@@ -16,6 +16,7 @@ import { PICTURE_PREFIX, servePicture } from './pictures.mjs';
 import { API_POLICY, BASE_HEADERS, pagePolicy, setSecurityHeaders } from './security_headers.mjs';
 import { createSessions, sessionIdleFromEnv } from './sessions.mjs';
 import { serveStatic } from './static_files.mjs';
+import { createTurns } from './turns.mjs';
 
 export { ServiceError } from './envelope.mjs';
 export { decryptPassword } from './rsa_keys.mjs';
@@ -55,7 +56,7 @@ export async function createSandbox({ distDir = 'dist', control = false, session
   registerEndpoints(registry.api);
   const root = path.resolve(distDir);
   const aborter = new AbortController();
-  const sandbox = { state, registry, abort: aborter.signal };
+  const sandbox = { state, registry, abort: aborter.signal, turns: createTurns() };
   const handle = (req, res) =>
     route(sandbox, root, control, req, res).catch((err) => {
       console.error('sandbox: request failed:', err);
