@@ -127,6 +127,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // A time-out is a hang detector, not a speed check: the stand-in's tests sign in hundreds of
+      // times with real RSA and a busy machine stretches them well past the 5 s default.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       // The style sheets through which antd-mobile measures lengths (see src/test_setup.ts), and
       // those of the shared display components, whose look tests read.
       css: { include: [/antd-mobile/, /src\/components\/.*\.css$/] },

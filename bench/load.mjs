@@ -69,6 +69,11 @@ async function startServer() {
       child.send('memory');
       return answer;
     },
+    nextMinute: () => {
+      const answer = next('moved');
+      child.send('next-minute');
+      return answer;
+    },
     stop: () => new Promise((resolve) => child.once('exit', resolve).send('stop')),
   };
 }
@@ -85,15 +90,25 @@ const encrypt = (pem, password) => publicEncrypt({ key: pem, padding: constants.
 
 /**
  * The sign-in runs' users: BENCH_ACCOUNTS registered accounts (a verification code each), so
- * that the connections sign in as many people do, not as a few accounts at once.
+ * that the connections sign in as many people do, not as a few accounts at once. Codes and
+ * registrations are bounded per minute: when one is refused, the server's clock moves on.
  */
-async function registerAccounts(url, pem) {
+async function registerAccounts(server, pem) {
+  const { url } = server;
   const accounts = [];
+  const retried = async (endpoint, method, body) => {
+    try {
+      return await call(url, method, endpoint, body);
+    } catch {
+      await server.nextMinute();
+      return call(url, method, endpoint, body);
+    }
+  };
   for (let i = 0; i < ACCOUNTS; i += 1) {
     const mobile = `136${String(i).padStart(8, '0')}`;
-    await call(url, 'GET', `SysAccount/Verify?userMobile=${mobile}`);
+    await retried(`SysAccount/Verify?userMobile=${mobile}`, 'GET');
     const userPwd = encrypt(pem, BENCH_PASSWORD);
-    await call(url, 'POST', 'SysAccount/Register', { userMobile: mobile, userPwd, clientName: `压测${i}`, code: '123456', authChannelTypeId: 2 });
+    await retried('SysAccount/Register', 'POST', { userMobile: mobile, userPwd, clientName: `压测${i}`, code: '123456', authChannelTypeId: 2 });
     accounts.push([mobile, userPwd]);
   }
   return accounts;
@@ -195,7 +210,7 @@ async function pass() {
   const server = await startServer();
   try {
     const pem = await call(server.url, 'GET', 'SysAccount/getPublicKey');
-    const accounts = await registerAccounts(server.url, pem);
+    const accounts = await registerAccounts(server, pem);
     const reader = [ORDERS_ACCOUNT[0], encrypt(pem, ORDERS_ACCOUNT[1])];
     // Warmed up before the start: the demo data that the order list makes once, and the
     // process's working set under 200 connections (what a resident size keeps once grown).
@@ -242,9 +257,11 @@ async function tokenCosts(held) {
   const preSign = await import(pathToFileURL(path.join(SANDBOX, 'endpoints', 'sign_in_state.mjs')).href);
   const perAccount = 10;
   const accounts = Array.from({ length: Math.ceil(held / perAccount) }, (_, i) => ({ mobile: `1${String(i).padStart(10, '0')}` }));
-  const state = { sessions: sessions.createSessions() };
+  // The stand-in's parts read its clock from the state.
+  const clock = { now: () => Date.now() };
+  const state = { clock, sessions: sessions.createSessions({ now: clock.now }) };
   for (let i = 0; i < held; i += 1) sessions.mintSession(state, accounts[i % accounts.length], 1);
-  const pending = {};
+  const pending = { clock };
   for (let i = 0; i < held; i += 1) preSign.issuePreSignToken(pending, accounts[i % accounts.length].mobile, 1);
   const take = preSign.takePreSignToken ?? preSign.readPreSignToken;
   let k = 0;

@@ -101,6 +101,28 @@ describeBothPhones('register and password reset', (profile) => {
     await signIn(page, mobile, password, company);
   });
 
+  it('asks for a new code once the countdown has ended, when the service sends one again', async () => {
+    const mobile = profile === 'android' ? '13800000001' : '13800000002';
+    const page = await loginPage(profile);
+    await page.getByRole('button', { name: '忘记密码?' }).click();
+    await page.getByRole('heading', { name: '找回密码' }).waitFor();
+    await field(page, '请输入手机号').fill(mobile);
+    await codeButton(page).click();
+    await visible(page, '59 后重新获取').waitFor({ timeout: 3000 });
+    // Sooner, another client's request for the number is refused, saying when to ask again.
+    const sooner = await fetch(`${harness.sandbox.url}/api/services/app/SysAccount/Verify?userMobile=${mobile}`);
+    expect(((await sooner.json()) as { error: { message: string } }).error.message).toMatch(/^获取验证码过于频繁，请\d+秒后再试$/);
+
+    // The phone's countdown and the stand-in's clock run on by the same minute.
+    harness.sandbox.state.clock.set(harness.sandbox.state.clock.now() + 60_000);
+    await page.clock.runFor(60_000);
+    await visible(page, '获取验证码').waitFor();
+    await codeButton(page).click();
+    await visible(page, '59 后重新获取').waitFor({ timeout: 3000 });
+    const answers = (await requestLog(harness.sandbox, 'SysAccount/Verify')).map((r) => r.query.userMobile);
+    expect(answers).toEqual([mobile, mobile, mobile]);
+  });
+
   it('resets a password by code; a wrong code keeps the entries, and the new password signs in', async () => {
     const [mobile, company] = profile === 'android' ? ['13800000004', '溪石户外'] : ['13800000005', '云栖服饰'];
     const password = `New Pass ${profile} 9`;

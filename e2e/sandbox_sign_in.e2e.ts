@@ -120,7 +120,7 @@ describe('register and password reset', () => {
 
   it.each([
     ['register', '13700000031', 'SysAccount/Register', 'userPwd', '密码🔑Ab1_'],
-    ['reset', '13800000004', 'SysClientUser/ResetPwd', 'newUserPwd', '仓管👨‍👩‍👧9x'],
+    ['reset', '13800000004', 'SysClientUser/ResetPwd', 'newUserPwd', '仓管👨‍👩‍👧9xY'],
   ])('%s keeps a password of emoji and Chinese characters exactly as typed', async (_case, mobile, endpoint, key, password) => {
     await call('GET', `SysAccount/Verify?userMobile=${mobile}`);
     const body = { userMobile: mobile, [key]: encrypt(password), code: '123456', ...(key === 'userPwd' ? { clientName: '新店', authChannelTypeId: 2 } : {}) };

@@ -23,7 +23,7 @@ const STATUS_MESSAGES = {
 
 /**
  * @param {{ state: object, registry: ReturnType<import('./api_registry.mjs').createRegistry>,
- *   abort: AbortSignal }} sandbox
+ *   abort: AbortSignal, turns: ReturnType<import('./turns.mjs').createTurns> }} sandbox
  */
 export async function handleApi(sandbox, req, res, url) {
   const { state, registry } = sandbox;
@@ -34,6 +34,8 @@ export async function handleApi(sandbox, req, res, url) {
     if (err instanceof BodyTooLarge) sendTooLarge(res, failedEnvelope(err.message));
     return;
   }
+  // Answered in arrival order, a few milliseconds of answers per turn (turns.mjs).
+  await sandbox.turns.wait();
   const parsed = parseJson(text);
   const endpoint = url.pathname.startsWith(SERVICE_PREFIX) ? url.pathname.slice(SERVICE_PREFIX.length) : null;
   logRequest(state, {

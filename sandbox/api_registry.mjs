@@ -31,7 +31,7 @@ export function createRegistry() {
    *   | { kind: 'wrong-method', allowed: string[] } | { kind: 'missing' }}
    */
   function find(method, path) {
-    const byMethod = routes.get(normalizePath(path));
+    const byMethod = routes.get(path.replace(/^\/+/, ''));
     if (!byMethod) return { kind: 'missing' };
     const route = byMethod.get(method);
     if (!route) return { kind: 'wrong-method', allowed: [...byMethod.keys()] };

@@ -28,18 +28,18 @@ export function sendJson(res, status, value) {
 
 export function sendText(res, status, text, contentType = 'text/plain; charset=utf-8') {
   if (isGone(res)) return;
-  const body = Buffer.from(text, 'utf8');
   // A fault that held back only the body has sent the status and headers already.
   if (res.headersSent) {
-    res.end(body);
+    res.end(text, 'utf8');
     return;
   }
   res.writeHead(status, {
     'content-type': contentType,
-    'content-length': body.length,
+    'content-length': Buffer.byteLength(text, 'utf8'),
     'cache-control': 'no-store',
   });
-  res.end(body);
+  // As text, the body goes out in one write with the headers.
+  res.end(text, 'utf8');
 }
 
 /** True when the answer was already sent or the client has gone. */

@@ -56,6 +56,11 @@ export class ExpiryQueue {
     return this.#head?.key;
   }
 
+  /** The time of the oldest entry, or undefined. */
+  oldestTime() {
+    return this.#head?.time;
+  }
+
   /** Drops the entries whose time is at or before `limit`, oldest first, telling `onDrop` of each. */
   dropUntil(limit, onDrop) {
     while (this.#head && this.#head.time <= limit) {

@@ -118,10 +118,31 @@ export class ServiceError extends Error {
  * `sessionIdleMs`: how long an unused session lives (default SESSION_IDLE_SECONDS, else 4 hours).
  * `now`: where the service's clock starts (default SANDBOX_NOW, else the real clock).
  */
-export function startSandbox(options?: { port?: number; host?: string; distDir?: string; control?: boolean; sessionIdleMs?: number; now?: ClockStart; tls?: { key: string; cert: string } }): Promise<Sandbox>;
+/** Smaller tables for the tests of their bounds. */
+export interface SandboxLimits {
+  /** Numbers the wrong-password count keeps (100,000 by default). */
+  trackedNumbers?: number;
+}
+
+/**
+ * `headersTimeoutMs`, `requestTimeoutMs`: how long a client may take to send its headers (10 s)
+ * and its whole request (30 s) before its connection is closed.
+ */
+export function startSandbox(options?: {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  control?: boolean;
+  sessionIdleMs?: number;
+  now?: ClockStart;
+  tls?: { key: string; cert: string };
+  limits?: SandboxLimits;
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+}): Promise<Sandbox>;
 
 /** The stand-in as a request handler, for a server of another's (the dev server). */
-export function createSandbox(options?: { distDir?: string; control?: boolean; sessionIdleMs?: number; now?: ClockStart }): Promise<{
+export function createSandbox(options?: { distDir?: string; control?: boolean; sessionIdleMs?: number; now?: ClockStart; limits?: SandboxLimits }): Promise<{
   state: SandboxState;
   api: Api;
   handle(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse): Promise<void>;

@@ -58,6 +58,12 @@ export function sessionFromHeader(state, authorization) {
   return store.live.get(match[1]);
 }
 
+/** Whether the session of `token` is still live (without counting as a use). */
+export function sessionIsLive(state, token) {
+  dropExpired(state, state.sessions.now());
+  return state.sessions.live.has(token);
+}
+
 export function endSession(state, token) {
   const store = state.sessions;
   const session = store.live.get(token);

@@ -4,7 +4,7 @@
 import { constants, publicEncrypt } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { COOL_OFF_MS, WINDOW_MS } from './endpoints/login_throttle.mjs';
-import { PRE_SIGN_TTL_MS, signInStateSize } from './endpoints/sign_in_state.mjs';
+import { PRE_SIGN_TTL_MS, SIGN_REPEAT_MS, signInStateSize } from './endpoints/sign_in_state.mjs';
 import { startSandbox } from './server.mjs';
 import { MAX_SESSIONS_PER_ACCOUNT, sessionCount, sessionIdleFromEnv } from './sessions.mjs';
 
@@ -49,11 +49,15 @@ async function signIn(mobile, password) {
 const works = async (token) => (await call('CommonInfo/GetCommonInfo', {}, token)).status === 200;
 
 describe('pre-sign tokens', () => {
-  it('open one session each: the same token a second time is refused', async () => {
+  it('open one session each: the same token within 30 s gets that session again, later it is refused', async () => {
+    clockAt(Date.now());
     const { result } = await login('13800000001', 'merivo01');
     const [item] = result.items;
     const first = await sign(item.token);
     expect(await works(first.result.token)).toBe(true);
+    advance(SIGN_REPEAT_MS - 1);
+    expect((await sign(item.token)).result).toEqual({ token: first.result.token });
+    advance(1);
     expect((await sign(item.token)).error?.message).toBe('登录已失效，请重新登录');
   });
 
@@ -155,8 +159,8 @@ describe('wrong passwords', () => {
 
     await wrongTimes('13800000003', 5);
     await fetch(`${sandbox.url}/api/services/app/SysAccount/Verify?userMobile=13800000003`);
-    const reset = await call('SysClientUser/ResetPwd', { userMobile: '13800000003', newUserPwd: encrypt('merivo03'), code: '123456' });
+    const reset = await call('SysClientUser/ResetPwd', { userMobile: '13800000003', newUserPwd: encrypt('Merivo#03'), code: '123456' });
     expect(reset.error).toBeNull();
-    expect((await login('13800000003', 'merivo03')).error).toBeNull();
+    expect((await login('13800000003', 'Merivo#03')).error).toBeNull();
   });
 });

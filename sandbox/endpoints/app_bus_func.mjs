@@ -38,9 +38,7 @@ function homeStatistics({ body, session, state }) {
   const { from, to } = readRange(statStart, statEnd);
   if (from === null || to === null) throw new ServiceError('请选择统计时间');
   const client = companyOf(session);
-  const sold = ordersFor(client, shanghaiDate(state.clock.now())).filter(
-    ({ record }) => !NOT_SOLD.has(record.orderStatus) && withinRange(record.serialDate, from, to),
-  );
+  const sold = ordersWithin(ordersFor(client, shanghaiDate(state.clock.now())), from, to).filter(({ record }) => !NOT_SOLD.has(record.orderStatus));
   const amount = sold.reduce((sum, { record }) => sum + record.totalAmountIncludeTax, 0);
   return { sellOrderNum: sold.length, sellAmount: roundTo(amount, client.amountPrecisions ?? 2) };
 }
@@ -53,11 +51,10 @@ function orderPage({ body, session, account, state }) {
   const { from, to } = readRange(query.start, query.end);
   const shops = query.shopIds ?? [];
   const statuses = query.orderStatusIds ?? [];
-  const rows = ordersFor(companyOf(session), shanghaiDate(state.clock.now())).filter(
+  const rows = ordersWithin(ordersFor(companyOf(session), shanghaiDate(state.clock.now())), from, to).filter(
     ({ record, shopId }) =>
       (shops.length === 0 || shops.includes(shopId)) &&
       (statuses.length === 0 || statuses.includes(record.orderStatus)) &&
-      withinRange(record.serialDate, from, to) &&
       containsText(record.serialNo, query.serialNo) &&
       containsText(record.orderNo, query.orderNo) &&
       containsText(record.buyerNick, query.buyerNick),
@@ -65,6 +62,39 @@ function orderPage({ body, session, account, state }) {
   const page = pageOf(sortOrders(rows, query.orderBy), query.pageIndex, query.pageSize);
   const hidden = query.invokeType === HOME_LIST ? [] : hiddenKeys(account, COLUMNS.orders);
   return { items: page.items.map(({ record }) => listedOrder(record, hidden)), totalCount: page.totalCount };
+}
+
+/** orders (newest first) → their serial times in the form of range bounds, or null when out of order. */
+const serialTimes = new WeakMap();
+
+/**
+ * The orders, newest first, placed within the bounds (null = open). Found by halving the list
+ * rather than by a look at each of its half year of orders: under load that look was most of
+ * every order-list answer.
+ */
+function ordersWithin(orders, from, to) {
+  let times = serialTimes.get(orders);
+  if (times === undefined) {
+    times = orders.map(({ record }) => `${record.serialDate}.000`);
+    if (times.some((time, i) => i > 0 && time > times[i - 1])) times = null;
+    serialTimes.set(orders, times);
+  }
+  if (times === null) return orders.filter(({ record }) => withinRange(record.serialDate, from, to));
+  const first = to === null ? 0 : firstWhere(times, (time) => time <= to);
+  const end = from === null ? times.length : firstWhere(times, (time) => time < from);
+  return orders.slice(first, Math.max(first, end));
+}
+
+/** The first index of `times` (newest first) where `holds` becomes true; it stays true from there. */
+function firstWhere(times, holds) {
+  let lo = 0;
+  let hi = times.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (holds(times[mid])) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
 }
 
 function sortOrders(rows, orderBy) {

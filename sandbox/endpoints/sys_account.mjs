@@ -2,13 +2,26 @@
 // per company), signing in to one company, the verification code and registration.
 import { findAccount, newAccess, newCompany } from '../data/accounts.mjs';
 import { ServiceError } from '../envelope.mjs';
-import { mintSession } from '../sessions.mjs';
-import { checkCode, checkMobile, decryptSubmitted } from './account_rules.mjs';
+import { mintSession, sessionIsLive } from '../sessions.mjs';
+import { checkCode, checkMobile, decryptSubmitted, newPassword } from './account_rules.mjs';
 import { readBody } from './request_checks.mjs';
 import { clearWrongPasswords, noteWrongPassword, throttleRefusal } from './login_throttle.mjs';
-import { issuePreSignToken, noteCodeRequested, spendCode, takePreSignToken } from './sign_in_state.mjs';
+import { RollingWindow, secondsOf } from './rolling_window.mjs';
+import {
+  codeRequestRefusal,
+  issuePreSignTokens,
+  noteCodeRequested,
+  noteSigned,
+  signedSession,
+  spendCode,
+  takePreSignToken,
+} from './sign_in_state.mjs';
 
 const WRONG_CREDENTIALS = '账号或密码错误';
+const SIGN_IN_ENDED = '登录已失效，请重新登录';
+/** Accounts registered over all numbers within a minute. */
+export const MAX_REGISTRATIONS_PER_MINUTE = 50;
+const registrations = new WeakMap();
 
 export function register(api) {
   // The PEM (SubjectPublicKeyInfo) text of this sandbox's key; the app encrypts passwords with it.
@@ -42,40 +55,67 @@ function login({ body, state }) {
     throw new ServiceError(WRONG_CREDENTIALS);
   }
   clearWrongPasswords(state, userMobile);
+  const tokens = issuePreSignTokens(state, account.mobile, account.clients.map((client) => client.id));
   return {
-    items: account.clients.map((client) => ({
-      clientId: client.id,
-      clientName: client.clientName,
-      token: issuePreSignToken(state, account.mobile, client.id),
-    })),
+    items: account.clients.map((client, i) => ({ clientId: client.id, clientName: client.clientName, token: tokens[i] })),
   };
 }
 
-/** Exchanges a company's pre-sign token, once, for that company's session token. */
+/**
+ * Exchanges a company's pre-sign token, once, for that company's session token. The same token
+ * again within SIGN_REPEAT_MS gets that session again, while it lives: the phone may have lost
+ * the first answer, and its company card would otherwise be dead until a new login.
+ */
 function sign({ body, state }) {
   const { token } = readBody(body, { loginInApp: 'bool', token: 'text' });
-  const entry = token ? takePreSignToken(state, token) : null;
+  if (!token) throw new ServiceError(SIGN_IN_ENDED);
+  const repeated = signedSession(state, token);
+  if (repeated) {
+    if (!sessionIsLive(state, repeated)) throw new ServiceError(SIGN_IN_ENDED);
+    return { token: repeated };
+  }
+  const entry = takePreSignToken(state, token);
   const account = entry ? findAccount(state.accounts, entry.mobile) : null;
   if (!entry || !account || !account.clients.some((client) => client.id === entry.clientId)) {
-    throw new ServiceError('登录已失效，请重新登录');
+    throw new ServiceError(SIGN_IN_ENDED);
   }
-  return { token: mintSession(state, account, entry.clientId) };
+  const session = mintSession(state, account, entry.clientId);
+  noteSigned(state, token, account.mobile, session);
+  return { token: session };
 }
 
-/** "Sends" the verification code: the demo code becomes valid for this number for a while. */
+/**
+ * "Sends" the verification code: the demo code becomes valid for this number for a while. One
+ * per number a minute and a few a day, and only so many over all numbers a minute.
+ */
 function verify({ query, state }) {
-  noteCodeRequested(state, checkMobile(query.userMobile ?? null));
+  const mobile = checkMobile(query.userMobile ?? null);
+  const refusal = codeRequestRefusal(state, mobile);
+  if (refusal) throw new ServiceError(refusal);
+  noteCodeRequested(state, mobile);
   return null;
 }
 
+function registrationsOf(state) {
+  let window = registrations.get(state);
+  if (!window) {
+    window = new RollingWindow(MAX_REGISTRATIONS_PER_MINUTE, 60_000);
+    registrations.set(state, window);
+  }
+  return window;
+}
+
 function registerAccount({ body, state }) {
+  const now = state.clock.now();
+  const wait = registrationsOf(state).waitMs(now);
+  if (wait > 0) throw new ServiceError(`注册的人数过多，请${secondsOf(wait)}秒后再试`);
   const input = readBody(body, { userMobile: 'text', userPwd: 'text', clientName: 'text', code: 'text', authChannelTypeId: 'int' });
   const mobile = checkMobile(input.userMobile);
   const clientName = (input.clientName ?? '').trim();
   if (clientName === '') throw new ServiceError('请输入公司名称');
   if (findAccount(state.accounts, mobile)) throw new ServiceError('该手机号已注册');
   checkCode(state, mobile, input.code);
-  const password = decryptSubmitted(state, input.userPwd, '密码无效，请重新输入');
+  const password = newPassword(state, input.userPwd);
   const lastId = Math.max(...state.accounts.flatMap((account) => account.clients.map((client) => client.id)));
   state.accounts.push({
     mobile,
@@ -85,5 +125,6 @@ function registerAccount({ body, state }) {
     access: newAccess(),
   });
   spendCode(state, mobile);
+  registrationsOf(state).note(now);
   return null;
 }

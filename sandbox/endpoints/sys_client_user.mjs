@@ -2,7 +2,7 @@
 import { findAccount } from '../data/accounts.mjs';
 import { ServiceError } from '../envelope.mjs';
 import { endAccountSessions } from '../sessions.mjs';
-import { checkCode, checkMobile, decryptSubmitted } from './account_rules.mjs';
+import { checkCode, checkMobile, newPassword } from './account_rules.mjs';
 import { clearWrongPasswords } from './login_throttle.mjs';
 import { readBody } from './request_checks.mjs';
 import { dropPreSignTokens, spendCode } from './sign_in_state.mjs';
@@ -21,7 +21,7 @@ function resetPassword({ body, state }) {
   const account = findAccount(state.accounts, mobile);
   if (!account) throw new ServiceError('该手机号未注册');
   checkCode(state, mobile, input.code);
-  account.password = decryptSubmitted(state, input.newUserPwd, '密码无效，请重新输入');
+  account.password = newPassword(state, input.newUserPwd);
   spendCode(state, mobile);
   dropPreSignTokens(state, mobile);
   endAccountSessions(state, mobile);
