@@ -193,10 +193,21 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef, r
   drawn.current = slots.length === 0 ? null : { first: slots[0]!.index, last: slots[slots.length - 1]!.index };
   const block = useRef<HTMLDivElement>(null);
   const [anchor] = useState(() => new ScrollAnchor(() => scrollRef.current, () => block.current));
-  // After each drawing, before it is painted: the rows in view stay where they were, and the
-  // virtualiser learns the heights of the rows just drawn at once (the resize observer would
-  // tell it only after the frame, and a list at its end would then shrink under the reader).
+  // After a drawing that moved the block, before it is painted: the rows in view stay where
+  // they were, and the virtualiser learns the heights of the rows just drawn at once (the resize
+  // observer would tell it only after the frame, and a list at its end would then shrink under
+  // the reader).
+  const placed = useRef({ first: undefined as unknown, index: -1, start: 0 });
+  const top = slots[0];
   useLayoutEffect(() => {
+    // Rows in view move within a drawing only when the drawn block starts at another row or
+    // place, or the rows were replaced: else nothing is read here, so an appended page forces
+    // no layout of its own (a row that changes size is seen by the resize observer below, once
+    // the frame is laid out).
+    const now = { first: rows[0] as unknown, index: top?.index ?? -1, start: top?.start ?? 0 };
+    const was = placed.current;
+    placed.current = now;
+    if (now.first === was.first && now.index === was.index && now.start === was.start) return;
     anchor.hold(rows[0]);
     const drawnRows = block.current?.firstElementChild;
     if (drawnRows) learnDrawn(virtualizer, drawnRows, learn);
