@@ -45,21 +45,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Until the list rework lands: its files are made clean there.
-  {
-    files: [
-      'src/components/list_refresh/**',
-      'src/components/home/home_order_block.tsx',
-      'src/views/feature/order/order_goods_line.tsx',
-      'src/views/agreement/**',
-      'src/views/about/about_page*.tsx',
-    ],
-    rules: {
-      'react-hooks/exhaustive-deps': 'warn',
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/incompatible-library': 'off',
-    },
-  },
   // Layers point down: views → components → store → api → utils → platform. config/ wires the
   // pages into the route table and the frame's actions, so it may import every layer, and of
   // it the pages may read only the settings and the background fetch.

@@ -222,6 +222,7 @@ try {
       long.jump += frames.jump;
       long.append += frames.append;
       perPage.push({
+        page: n,
         wallMs,
         scrollScriptMs: (work.script - scrolled.script - (work.own - scrolled.own)) * 1000,
         workMs: (done.task - work.task - (done.own - work.own)) * 1000,
@@ -286,6 +287,8 @@ try {
   console.log(`  script while jumping to the end: ${ms(throttled, 'scrollScriptMs')}`);
   console.log(`  the benchmark's own script in the page while appending, left out: ${ms(throttled, 'ownMs')}`);
   console.log(`  frames of 50 ms or more that held up a drawn frame, over ${PAGES - 1} pages: ${longText(throttledLong)}`);
+  const slowest = [...throttled].sort((a, b) => b.scriptMs - a.scriptMs).slice(0, 5);
+  console.log(`  the slowest appends by script: ${slowest.map((p) => `page ${p.page} ${p.scriptMs.toFixed(1)} ms (layout ${p.layoutMs.toFixed(1)}, own ${p.ownMs.toFixed(1)})`).join('; ')}`);
 } finally {
   await browser.close();
   await sandbox.close();

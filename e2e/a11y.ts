@@ -3,7 +3,7 @@
 //
 // It fails on axe-core's serious and critical violations (colour contrast apart: the palette
 // is the product's own, its measured contrast is in the README), on controls that cannot be
-// focused, and on any control whose hit area is under 44×44 CSS px, inline text links apart. axe-core's source is read from
+// focused, and on any control whose hit area is under 44×44 CSS px, links inside running text apart. axe-core's source is read from
 // node_modules and evaluated over CDP, so no network is needed and the page's
 // Content-Security-Policy does not apply to it.
 import { readFileSync } from 'node:fs';
@@ -96,17 +96,26 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<SmallT
       const bottom = Math.max(...rects.map((r) => r.bottom));
       return { width: right - left, height: bottom - top };
     };
+    // The words around a link, in the block that holds it: none (a bar, spaces) means it stands alone.
+    const inRunningText = (el: Element) => {
+      let block = el.parentElement;
+      while (block && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
+      let rest = block?.textContent ?? '';
+      for (const link of block?.querySelectorAll('a[href], [role="link"]') ?? []) rest = rest.replace(link.textContent ?? '', '');
+      return /[\p{L}\p{N}]/u.test(rest);
+    };
     const small: { element: string; width: number; height: number }[] = [];
     for (const el of document.querySelectorAll(selector)) {
       if (!shown(el)) continue;
       const isLink = el.matches('a[href], [role="link"]');
-      if (isLink && getComputedStyle(el).display === 'inline') continue;
-      let rects = [el.getBoundingClientRect()];
+      if (isLink && getComputedStyle(el).display === 'inline' && inRunningText(el)) continue;
+      const own = el.getBoundingClientRect();
+      let rects = [own];
       if (el instanceof HTMLInputElement && el.labels) {
         const labels = [...el.labels].map((label) => label.getBoundingClientRect());
         if (el.type !== 'checkbox' && el.type !== 'radio') rects.push(...labels);
         // A box shrunk away under its label takes the label's taps.
-        else if (rects[0]!.width < 2 || rects[0]!.height < 2) rects = labels;
+        else if (own.width < 2 || own.height < 2) rects = labels;
       }
       const drawn = rects.filter((r) => r.width > 0 && r.height > 0);
       if (drawn.length === 0) continue;

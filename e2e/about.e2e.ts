@@ -11,6 +11,7 @@ import {
   injectFault,
   mintToken,
   newPhone,
+  pagesEntered,
   requestLog,
   resetLog,
   useHarness,
@@ -82,6 +83,24 @@ describeBothPhones('About page', (profile) => {
     await visible(page, '关于我们').waitFor();
   });
 
+  it('the footer links take taps on 44 × 44 around their text', async () => {
+    const page = await signedIn(profile);
+    for (const [link, title] of [
+      ['用户协议', '用户协议条款'],
+      ['隐私协议', '隐私保护协议'],
+    ]) {
+      const box = (await page.getByRole('link', { name: link }).boundingBox())!;
+      expect(Math.round(box.width)).toBeGreaterThanOrEqual(44);
+      expect(Math.round(box.height)).toBeGreaterThanOrEqual(44);
+      // A finger landing at the hit area's edge, well off the drawn text, opens the text too.
+      await page.mouse.click(box.x + box.width / 2, box.y + 2);
+      await page.getByRole('heading', { name: title }).waitFor();
+      await pagesEntered(page);
+      await page.getByRole('button', { name: '返回' }).locator('visible=true').click();
+      await page.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
+    }
+  });
+
   it('on a notched phone the last lines and the submit bar stay above the home indicator', async () => {
     const page = await newPhone(profile, { token: await mintToken(harness.sandbox, '13800000001') });
     const cdp = await page.context().newCDPSession(page);
@@ -135,7 +154,8 @@ describeBothPhones('About page', (profile) => {
     await visible(page, '提交成功').waitFor({ timeout: 3000 });
     const posts = await requestLog(harness.sandbox, 'SysFeed/Create');
     expect(posts).toHaveLength(1);
-    expect(posts[0]!.body).toEqual({
+    const [post] = posts;
+    expect(post?.body).toEqual({
       title: '意见反馈',
       feedType: 1,
       content: '报表页希望能按门店筛选。',
@@ -143,7 +163,7 @@ describeBothPhones('About page', (profile) => {
       tel: '15512345678',
       sysFeedAttached: [{ attachedPath: '', attachedTitle: '' }],
     });
-    expect(Object.keys(posts[0]!.body as object)).toEqual(['title', 'feedType', 'content', 'email', 'tel', 'sysFeedAttached']);
+    expect(Object.keys(post?.body as object)).toEqual(['title', 'feedType', 'content', 'email', 'tel', 'sysFeedAttached']);
     expect(feedbackOf(harness.sandbox.state).at(-1)).toMatchObject({ mobile: '13800000001', content: '报表页希望能按门店筛选。' });
     expect([await content.inputValue(), await email.inputValue(), await tel.inputValue()]).toEqual([
       '报表页希望能按门店筛选。', 'someone@example.com', '15512345678',

@@ -14,6 +14,13 @@ export interface ProductRowProps {
   labelColor?: string;
   valueColor?: string;
   alignment?: ProductRowAlignment;
+  /**
+   * For a code or a short value: never broken inside. When the label and the value do not fit
+   * on one line the value goes under the label whole; only a value wider than the whole row
+   * is cut, with an ellipsis (the text itself stays whole for screen readers). `maxLines` then
+   * does not apply.
+   */
+  keepWhole?: boolean;
 }
 
 /** The text of the label: "款号:   " before a value, nothing when either text is empty. */
@@ -60,11 +67,12 @@ export function ProductRow({
   labelColor = '#9E9E9E',
   valueColor = '#000000',
   alignment = 'topLeft',
+  keepWhole = false,
 }: ProductRowProps) {
   if (value === '') return null;
   const labelText = productRowLabel(label, value);
-  const { looks, style } = rowLook(fontSize, labelColor, valueColor, maxLines);
-  const text = maxLines === undefined ? 'product-row-text' : 'product-row-text clamped';
+  const { looks, style } = rowLook(fontSize, labelColor, valueColor, keepWhole ? undefined : maxLines);
+  const text = keepWhole ? 'product-row-text whole' : maxLines === undefined ? 'product-row-text' : 'product-row-text clamped';
   const align = alignment === 'topLeft' ? '' : ` align-${alignment}`;
   // A value alone is the row itself: one element instead of a row around it.
   if (labelText === '') {
@@ -75,7 +83,7 @@ export function ProductRow({
     );
   }
   return (
-    <div className={`product-row${looks}`} style={style}>
+    <div className={`product-row${keepWhole ? ' whole' : ''}${looks}`} style={style}>
       <span className={`${text} product-row-label`}>{labelText}</span>
       <span className={`${text} product-row-value${align}`}>{value}</span>
     </div>

@@ -16,6 +16,7 @@ import { GoodsPageDataItem } from '../api/model/goods_page_data_item';
 import { MetaInfo } from '../store/model/meta_info';
 import { ErrorPage } from '../views/error_page/error_page';
 import { LazyAppPage, LazyLoginPage } from '../views/sign_in_pages';
+import { AgreementText } from '../views/agreement/agreement_route';
 
 /** A page route: its page, fetched on first open, and the props read from the route's arguments. */
 export interface PageHandler<P extends object> extends Handler {
@@ -201,6 +202,11 @@ const demoRows: ReadonlySet<PageHandler<never>> = new Set([demoFirstHandler, dem
  * the demos is fetched; one that fails is fetched again when it is opened.
  */
 export function preloadSignedInPages(): void {
-  const loads = [...pageRows.filter((row) => !demoRows.has(row)).map((row) => () => row.Page.load()), () => Promise.all(loadTabPages())];
+  const loads = [
+    ...pageRows.filter((row) => !demoRows.has(row)).map((row) => () => row.Page.load()),
+    () => Promise.all(loadTabPages()),
+    // Opened by the About page's links without a route of its own.
+    () => AgreementText.load(),
+  ];
   inIdleTurns(loads, (e: unknown) => logFailure('page code not fetched', e));
 }

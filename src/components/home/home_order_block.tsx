@@ -1,3 +1,4 @@
+import type { GoodsLineData } from '../goods_line_data';
 import { ImageBox } from '../image_box';
 import { PlaceHolderImgType } from '../placeholder_img';
 import { ProductContent } from '../product_content';
@@ -12,22 +13,11 @@ export interface HomePrecisions {
   numberPrecisions: number | null;
 }
 
-/** What a goods line shows of a listed order's goods item. */
-export interface HomeGoodsLine {
-  title: string | null;
-  outerId: string | null;
-  goodsSerial: string | null;
-  sku: string | null;
-  imgUrl: string | null;
-  number: number | null;
-  amount: number | null;
-}
-
 /** What the block shows of a listed order. */
 export interface HomeOrder {
   orderNo: string | null;
   orderStatusName: string | null;
-  sellDetails: readonly HomeGoodsLine[];
+  sellDetails: readonly GoodsLineData[];
 }
 
 export interface HomeOrderBlockProps {
@@ -40,9 +30,11 @@ export interface HomeOrderBlockProps {
 const GREY = '#9E9E9E';
 const BLACK = '#000000';
 
-function GoodsLine({ line, precisions }: { line: HomeGoodsLine; precisions: HomePrecisions }) {
-  const row = (label: string, value: string | null, maxLines?: number) => (
-    <ProductRow label={label} value={value ?? ''} fontSize={15} maxLines={maxLines} labelColor={GREY} valueColor={BLACK} alignment="topLeft" />
+function GoodsLine({ line, precisions }: { line: GoodsLineData; precisions: HomePrecisions }) {
+  const title = <ProductRow label="" value={line.title ?? ''} fontSize={15} maxLines={2} labelColor={GREY} valueColor={BLACK} alignment="topLeft" />;
+  // Codes and short values are never broken inside: they go under their label whole.
+  const code = (label: string, value: string | null) => (
+    <ProductRow label={label} value={value ?? ''} fontSize={15} labelColor={GREY} valueColor={BLACK} alignment="topLeft" keepWhole />
   );
   const amount = TextToFixed.getString(line.amount, precisions.amountPrecisions);
   const number = TextToFixed.getString(line.number, precisions.numberPrecisions);
@@ -51,16 +43,16 @@ function GoodsLine({ line, precisions }: { line: HomeGoodsLine; precisions: Home
       image={<ImageBox imgUrl={line.imgUrl ?? ''} type={PlaceHolderImgType.network} />}
       content={
         <div className="home-line-content">
-          {row('', line.title, 2)}
-          {row('款号', line.outerId)}
-          {row('SKU', line.goodsSerial)}
-          {row('颜色规格', line.sku)}
+          {title}
+          {code('款号', line.outerId)}
+          {code('SKU', line.goodsSerial)}
+          {code('颜色规格', line.sku)}
         </div>
       }
       trailing={
         <div className="home-line-trailing">
-          <ProductRow label="" value={amount === '' ? '' : `¥ ${amount}`} fontSize={15} valueColor={BLACK} alignment="topRight" />
-          <ProductRow label="" value={number === '' ? '' : `x${number}`} fontSize={15} valueColor="#8A8A8A" alignment="topRight" />
+          <ProductRow label="" value={amount === '' ? '' : `¥ ${amount}`} fontSize={15} valueColor={BLACK} alignment="topRight" keepWhole />
+          <ProductRow label="" value={number === '' ? '' : `x${number}`} fontSize={15} valueColor="#8A8A8A" alignment="topRight" keepWhole />
         </div>
       }
     />

@@ -42,7 +42,7 @@
  * virtualised, so only those near the visible part are in the document.
  */
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { EmptyView } from '../empty_view';
 import { Loading } from '../loading';
 import { HEADER_COMPLETE_MS, HEADER_HEIGHT_PX, ListFooter, PullHeader, type PullStatus } from './list_refresh_indicators';
@@ -81,16 +81,17 @@ const renderPullText = (status: PullStatus) => <PullHeader status={status} />;
  * page (it rebinds its touch listeners and springs on each render).
  */
 class PagerHolder<T> {
-  private listener: ((state: PagerState<T>) => void) | null = null;
+  private readonly listeners = new Set<() => void>();
   constructor(public current: PagerState<T>) {}
   readonly get = (): PagerState<T> => this.current;
   set(state: PagerState<T>): void {
     this.current = state;
-    this.listener?.(state);
+    for (const listener of this.listeners) listener();
   }
-  listen(listener: ((state: PagerState<T>) => void) | null): void {
-    this.listener = listener;
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }
 
 export function ListRefresh<T>({
@@ -197,13 +198,7 @@ interface ListBodyProps<T> {
 
 /** The spinner, the empty view or the rows, then the footer: drawn again on each change of the pager. */
 function ListBody<T>({ pager, renderItem, renderSeparator, scrollRef, endRef, onPullUp, onFooterTap, rowKind }: ListBodyProps<T>) {
-  const [state, setState] = useState(pager.current);
-  useLayoutEffect(() => {
-    pager.listen(setState);
-    // A change made between this render and now is drawn as well.
-    setState(pager.current);
-    return () => pager.listen(null);
-  }, [pager]);
+  const state = useSyncExternalStore(pager.subscribe, pager.get);
 
   const filling = state.firstLoad || state.shown.length === 0;
   useNearEnd(scrollRef, endRef, state, pager.get, loadsByItself, onPullUp);

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ElementErrorBoundary } from '../../platform/navigator/route_error_boundary';
+import { ScrollAnchor } from './list_refresh_anchor';
 
 /**
  * A first guess at a row's height (with its separator); each row is measured once drawn. Kept
@@ -71,6 +72,8 @@ export class RowHeights {
   }
 }
 
+const neverAdjust = () => false;
+
 type RenderRow = (index: number, row: unknown) => ReactNode;
 
 /** Calls the page's renderItem inside the row's error boundary, so a failing row builder is caught there too. */
@@ -107,12 +110,10 @@ const RowSlot = memo(
 );
 
 /**
- * A row's height. The drawn rows follow one another in the page's own flow, so a new row at or
- * below the top of the view needs no height to be placed: it keeps its known or guessed height
- * until the resize observer reports the real one after the next layout, and asking for it at
- * once would force an extra layout of the whole list on every appended page. A row that appears
- * above the view moves everything in view by its real height, so that one is measured at once
- * and the scroll position corrected before anything is drawn.
+ * A row's height: the one the resize observer reports, else the one known or guessed. The rows
+ * follow one another in the page's own flow, so a new row is placed without its height; it is
+ * measured once the drawing is laid out (`learnDrawn`), and the scroll anchor keeps the rows in
+ * view where they are when one above them turns out higher or lower than its guess.
  */
 function rowHeight(
   el: HTMLDivElement,
@@ -123,10 +124,18 @@ function rowHeight(
   if (box) return { height: Math.round(box.blockSize), measured: true };
   const index = v.indexFromElement(el);
   const known = v.itemSizeCache.get(v.options.getItemKey(index));
-  if (known !== undefined) return { height: known, measured: false };
-  const start = v.measurementsCache[index]?.start ?? 0;
-  if (start < (v.scrollOffset ?? 0)) return { height: el.offsetHeight, measured: true };
-  return { height: v.options.estimateSize(index), measured: false };
+  return { height: known ?? v.options.estimateSize(index), measured: false };
+}
+
+/** Tells the virtualiser the height of each drawn row that it does not know yet, or knows wrong. */
+function learnDrawn(v: Virtualizer<HTMLElement, HTMLDivElement>, drawnRows: Element, learn: (index: number, height: number) => void): void {
+  for (const child of drawnRows.children) {
+    const index = Number((child as HTMLElement).dataset.index);
+    const height = Math.round(child.getBoundingClientRect().height);
+    if (height <= 0 || v.itemSizeCache.get(v.options.getItemKey(index)) === height) continue;
+    learn(index, height);
+    v.resizeItem(index, height);
+  }
 }
 
 /** Only the rows near the visible part of the scroll container are in the document. */
@@ -141,16 +150,17 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef, r
     return kindOf && row !== undefined ? kindOf(row) : '';
   }, []);
   const estimateSize = useCallback((index: number) => heights.guess(index, kindAt(index)), [heights, kindAt]);
+  const learn = useCallback(
+    (index: number, height: number) => heights.measured(index, kindAt(index), height, current.current.rows.length),
+    [heights, kindAt],
+  );
   const measureElement = useCallback(
     (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, HTMLDivElement>) => {
       const { height, measured } = rowHeight(el, entry, v);
-      if (measured) {
-        const index = v.indexFromElement(el);
-        heights.measured(index, kindAt(index), height, current.current.rows.length);
-      }
+      if (measured) learn(v.indexFromElement(el), height);
       return height;
     },
-    [heights, kindAt],
+    [learn],
   );
   // The rows of the last render, and whether this one left out the rows beyond the view.
   const drawn = useRef<DrawnRows | null>(null);
@@ -165,6 +175,7 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef, r
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each round asks for the rows anew
     [round],
   );
+  // eslint-disable-next-line react-hooks/incompatible-library -- rows are drawn from its live state on each render by design; nothing of it is memoised
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -173,18 +184,54 @@ export function VirtualRows<T>({ rows, renderItem, renderSeparator, scrollRef, r
     rangeExtractor,
     useFlushSync: false,
   });
+  // The scroll anchor takes up every move of the rows in view, whatever its cause.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = neverAdjust;
   instance.current = virtualizer;
   const render = useRef<RenderRow>(renderItem as RenderRow);
   render.current = renderItem as RenderRow;
   const slots = virtualizer.getVirtualItems();
   drawn.current = slots.length === 0 ? null : { first: slots[0]!.index, last: slots[slots.length - 1]!.index };
+  const block = useRef<HTMLDivElement>(null);
+  const [anchor] = useState(() => new ScrollAnchor(() => scrollRef.current, () => block.current));
+  // After a drawing that moved the block, before it is painted: the rows in view stay where
+  // they were, and the virtualiser learns the heights of the rows just drawn at once (the resize
+  // observer would tell it only after the frame, and a list at its end would then shrink under
+  // the reader).
+  const placed = useRef({ first: undefined as unknown, index: -1, start: 0 });
+  const top = slots[0];
+  useLayoutEffect(() => {
+    // Rows in view move within a drawing only when the drawn block starts at another row or
+    // place, or the rows were replaced: else nothing is read here, so an appended page forces
+    // no layout of its own (a row that changes size is seen by the resize observer below, once
+    // the frame is laid out).
+    const now = { first: rows[0] as unknown, index: top?.index ?? -1, start: top?.start ?? 0 };
+    const was = placed.current;
+    placed.current = now;
+    if (now.first === was.first && now.index === was.index && now.start === was.start) return;
+    anchor.hold(rows[0]);
+    const drawnRows = block.current?.firstElementChild;
+    if (drawnRows) learnDrawn(virtualizer, drawnRows, learn);
+  });
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const drawnRows = block.current?.firstElementChild;
+    if (!scroller || !drawnRows) return;
+    scroller.addEventListener('scroll', anchor.noteScroll, { passive: true });
+    // A drawn row that changes size (a late picture, a font) is held too, before the frame is painted.
+    const resized = new ResizeObserver(() => anchor.hold());
+    resized.observe(drawnRows);
+    return () => {
+      scroller.removeEventListener('scroll', anchor.noteScroll);
+      resized.disconnect();
+    };
+  }, [anchor, scrollRef]);
   useEffect(() => {
     if (!jumped.current) return;
     const frame = requestAnimationFrame(() => setRound((r) => r + 1));
     return () => cancelAnimationFrame(frame);
   });
   return (
-    <div className="list-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={block} className="list-refresh-rows" style={{ height: virtualizer.getTotalSize() }}>
       {/* The drawn rows as one block, moved down past the rows above them. */}
       <div className="list-refresh-rows-window" style={{ transform: `translateY(${slots[0]?.start ?? 0}px)` }}>
         {slots.map((slot) => (

@@ -8,11 +8,10 @@ import { Product } from '../../config/product';
 import { Routes } from '../../config/routes';
 import { launch, canLaunch } from '../../platform/launcher';
 import { useNavigator } from '../../platform/navigator/navigator_context';
-import { Route } from '../../platform/navigator/route';
 import { Store } from '../../store';
 import { CommonInfo } from '../../store/model/common_info';
 import { logFailure } from '../../utils/log_failure';
-import { AgreementDetail } from '../agreement/agreement_detail';
+import { agreementRoute } from '../agreement/agreement_route';
 import { openLogoutDialog } from './logout_dialog';
 import './about_page.css';
 
@@ -26,10 +25,9 @@ async function _launchURL(): Promise<void> {
 /** The account corner: service phone, feedback, logout, the agreements. */
 export function AboutPage() {
   const navigator = useNavigator();
-  const commonInfo = Store.value(CommonInfo);
+  const commonInfo = Store.useValue(CommonInfo);
 
-  const openText = (agreementAddress: string, appBarTitle: string) =>
-    void navigator.push(new Route({ transition: 'platform', builder: () => <AgreementDetail agreementAddress={agreementAddress} appBarTitle={appBarTitle} /> }));
+  const openText = (agreementAddress: string, appBarTitle: string) => void navigator.push(agreementRoute(agreementAddress, appBarTitle));
 
   const textLink = (text: string, agreementAddress: string, appBarTitle: string) => (
     <a role="link" tabIndex={0} className="about-link" onClick={() => openText(agreementAddress, appBarTitle)} onKeyDown={(e) => e.key === 'Enter' && openText(agreementAddress, appBarTitle)}>

@@ -9,7 +9,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { LazyLoginPage } from '../sign_in_pages';
 import { fetchOfflineScreens } from '../../config/background_fetch';
 import { whenIdle } from '../../platform/when_idle';
-import { AgreementDetail } from '../agreement/agreement_detail';
+import { AgreementText, agreementRoute } from '../agreement/agreement_route';
 import { logFailure } from '../../utils/log_failure';
 import './agreement_page.css';
 
@@ -24,12 +24,11 @@ export function AgreementPage() {
   useEffect(() => {
     fetchOfflineScreens();
     whenIdle(() => LazyLoginPage.load().catch((e: unknown) => logFailure('login page not fetched', e)));
+    // The texts the links open, so that they show offline too.
+    whenIdle(() => AgreementText.load().catch((e: unknown) => logFailure('agreement page not fetched', e)));
   }, []);
 
-  const openText = (agreementAddress: string, appBarTitle: string) =>
-    void navigator.push(
-      new Route({ transition: 'platform', builder: () => <AgreementDetail agreementAddress={agreementAddress} appBarTitle={appBarTitle} /> }),
-    );
+  const openText = (agreementAddress: string, appBarTitle: string) => void navigator.push(agreementRoute(agreementAddress, appBarTitle));
 
   const replaceToLoginPage = async () => {
     const sp = await SpUtil.getInstance();

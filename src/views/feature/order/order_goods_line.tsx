@@ -1,3 +1,4 @@
+import type { GoodsLineData } from '../../../components/goods_line_data';
 import { ImageBox } from '../../../components/image_box';
 import { PlaceHolderImgType } from '../../../components/placeholder_img';
 import { ProductContent } from '../../../components/product_content';
@@ -5,19 +6,8 @@ import { ProductRow } from '../../../components/product_row';
 import type { OrderColumns } from './order_columns';
 import { quantityText, yuanText } from './order_texts';
 
-/** The fields of a goods line that both the listed order and the order detail carry. */
-export interface OrderGoodsLineData {
-  title: string | null;
-  outerId: string | null;
-  goodsSerial: string | null;
-  sku: string | null;
-  imgUrl: string | null;
-  number: number | null;
-  amount: number | null;
-}
-
 export interface OrderGoodsLineProps {
-  line: OrderGoodsLineData;
+  line: GoodsLineData;
   columns: OrderColumns;
 }
 
@@ -31,8 +21,10 @@ const BLACK = '#000000';
  */
 export function OrderGoodsLine({ line, columns }: OrderGoodsLineProps) {
   const shown = (key: string) => !columns.isHidden(key);
+  // The title takes up to two lines; codes and short values are never broken inside: they go
+  // under their label whole, and only one wider than the whole column is cut.
   const row = (label: string, value: string | null) => (
-    <ProductRow label={label} value={value ?? ''} fontSize={14} maxLines={2} labelColor={GREY} valueColor={BLACK} alignment="topLeft" />
+    <ProductRow label={label} value={value ?? ''} fontSize={14} maxLines={2} labelColor={GREY} valueColor={BLACK} alignment="topLeft" keepWhole={label !== ''} />
   );
   const amount = yuanText(line.amount, columns);
   const number = quantityText(line.number, columns);
@@ -53,8 +45,8 @@ export function OrderGoodsLine({ line, columns }: OrderGoodsLineProps) {
       trailingClassName="order-line-trailing"
       trailing={
         <>
-          <ProductRow label="" value={amount} fontSize={14} valueColor={BLACK} alignment="topRight" />
-          <ProductRow label="" value={number === '' ? '' : `x${number}`} fontSize={14} valueColor="#8A8A8A" alignment="topRight" />
+          <ProductRow label="" value={amount} fontSize={14} valueColor={BLACK} alignment="topRight" keepWhole />
+          <ProductRow label="" value={number === '' ? '' : `x${number}`} fontSize={14} valueColor="#8A8A8A" alignment="topRight" keepWhole />
         </>
       }
     />
