@@ -107,6 +107,8 @@ describeBothPhones('register and password reset', (profile) => {
     await page.getByRole('button', { name: '忘记密码?' }).click();
     await page.getByRole('heading', { name: '找回密码' }).waitFor();
     await field(page, '请输入手机号').fill(mobile);
+    // The countdown's timer runs on the page's clock, which the test can step a minute on.
+    await page.clock.install({ time: harness.sandbox.state.clock.now() });
     await codeButton(page).click();
     await visible(page, '59 后重新获取').waitFor({ timeout: 3000 });
     // Sooner, another client's request for the number is refused, saying when to ask again.
