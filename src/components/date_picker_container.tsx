@@ -1,4 +1,4 @@
-import { DatePicker } from 'antd-mobile';
+import { DatePickerView, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { Moment } from '../utils/moment';
 import './date_picker_container.css';
@@ -20,14 +20,27 @@ function label(type: string, value: number): string {
   return type in unit ? `${value}${unit[type as keyof typeof unit]}` : String(value);
 }
 
-/** A framed date box; a tap opens the year-month-day picker (2010-01-01 to 2029-01-01). */
+/**
+ * A framed date box; a tap opens the year-month-day picker (2010-01-01 to 2029-01-01). The sheet's
+ * header is our own: the kit's picker draws "取消" and "确定" as links that a keyboard or switch
+ * cannot reach.
+ */
 export function DatePickerContainer({ placeholder, date = null, onConfirm }: DatePickerContainerProps) {
   // The day the wheels start at, fixed when the picker opens; null while it is closed.
   const [start, setStart] = useState<Date | null>(null);
+  // The day the wheels show, once turned.
+  const [turned, setTurned] = useState<Date | null>(null);
 
   const openPicker = () => {
     const day = date ?? new Date();
+    setTurned(null);
     setStart(day < PICKER_MIN ? PICKER_MIN : day > PICKER_MAX ? PICKER_MAX : day);
+  };
+  const close = () => setStart(null);
+  const confirm = () => {
+    const picked = turned ?? start;
+    close();
+    if (picked) onConfirm(picked);
   };
 
   return (
@@ -41,19 +54,27 @@ export function DatePickerContainer({ placeholder, date = null, onConfirm }: Dat
       >
         <span className={date === null ? 'date-box-face date-box-empty' : 'date-box-face'}>{date === null ? placeholder : Moment.format(date)}</span>
       </button>
-      <DatePicker
-        visible={start !== null}
-        onClose={() => setStart(null)}
-        value={start}
-        min={PICKER_MIN}
-        max={PICKER_MAX}
-        precision="day"
-        title="选择日期"
-        cancelText="取消"
-        confirmText="确定"
-        renderLabel={label}
-        onConfirm={(picked) => onConfirm(picked)}
-      />
+      <Popup visible={start !== null} onMaskClick={close} onClose={close} destroyOnClose bodyClassName="date-sheet">
+        <div className="date-sheet-header">
+          <button type="button" className="date-sheet-button" onClick={close}>
+            取消
+          </button>
+          <div className="date-sheet-title">选择日期</div>
+          <button type="button" className="date-sheet-button" onClick={confirm}>
+            确定
+          </button>
+        </div>
+        {start !== null && (
+          <DatePickerView
+            value={turned ?? start}
+            onChange={setTurned}
+            min={PICKER_MIN}
+            max={PICKER_MAX}
+            precision="day"
+            renderLabel={label}
+          />
+        )}
+      </Popup>
     </>
   );
 }
