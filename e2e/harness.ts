@@ -265,6 +265,87 @@ export async function pagesEntered(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[class*="nav-enter-"]'));
 }
 
+/**
+ * Waits until the screen stands still: no page sliding in, no finite CSS animation or transition
+ * running, and no control moved between two frames (the kit's springs run in script, not CSS).
+ * A check of boxes or of what is drawn made before then can catch a control mid-way.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await pagesEntered(page);
+  await page.waitForFunction(async () => {
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    if (moving) return false;
+    const boxes = () =>
+      [...document.querySelectorAll('a, button, input, select, textarea, [role], [tabindex], canvas')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        })
+        .join(';');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const before = boxes();
+    await frame();
+    await frame();
+    return boxes() === before;
+  });
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what it did with an answer or an event it
+ * has already seen is then on screen.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
+/**
+ * Resolves once the page has run the tasks already queued (twice over, through a message
+ * channel, which no fake clock holds back): a console line or request it made before is then
+ * reported to the test.
+ */
+export async function tasksRun(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+/**
+ * Installs Playwright's clock in the phone at the stand-in's instant, stopped: from then on the
+ * page's timers, animation frames and idle callbacks run only as the test steps it
+ * (`page.clock.runFor`), so a deadline is measured in the page's time, whatever the machine's
+ * load. Called before the page opens, the app starts stopped too (step it with `stepUntil`); on
+ * an open page the clock first runs a second on, past its own start. Under it the resource
+ * timings read empty, so `quietNetwork` says nothing: settle the network before.
+ */
+export async function stopClock(page: Page, { opened }: { opened: boolean }): Promise<void> {
+  const now = requireActive().sandbox.state.clock.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(opened ? now + 1000 : now);
+}
+
+/**
+ * Steps a stopped clock (`stopClock`) a frame's time at a time until `done` holds, at most
+ * `limitMs`; gives the time stepped. Frame by frame, as the kit's springs take their time from
+ * the page's clock but their frames from the browser, and skip what passed beyond a few frames.
+ */
+export async function stepUntil(page: Page, done: () => Promise<boolean>, limitMs = 20_000, stepMs = 16): Promise<number> {
+  for (let stepped = 0; ; stepped += stepMs) {
+    if (await done()) return stepped;
+    if (stepped >= limitMs) throw new Error(`still not there after stepping the clock ${limitMs} ms`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
 /** The browser's own back action (history), as a user's back gesture gives it. */
 export async function back(page: Page): Promise<void> {
   await page.goBack();
