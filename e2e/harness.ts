@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, type TestContext } from 'vitest';
 import { startSandbox, type Fault, type LoggedRequest, type Sandbox } from '../sandbox/server.mjs';
 import { testInstant } from '../sandbox/test_instants.mjs';
 
@@ -271,25 +271,36 @@ export async function pagesEntered(page: Page): Promise<void> {
  * A check of boxes or of what is drawn made before then can catch a control mid-way.
  */
 export async function screenSettled(page: Page): Promise<void> {
-  await pagesEntered(page);
-  await page.waitForFunction(async () => {
-    const moving = document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-    if (moving) return false;
-    const boxes = () =>
-      [...document.querySelectorAll('a, button, input, select, textarea, [role], [tabindex], canvas')]
-        .map((el) => {
+  await page.waitForFunction(() => !document.querySelector('[class*="nav-enter-"], [class*="nav-exit-"]'));
+  for (let tries = 0; ; tries += 1) {
+    const moved = await page.evaluate(async () => {
+      const running = document.getAnimations().filter((a) => a.playState === 'running');
+      const finite = running.find((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+      if (finite) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return [`animation ${(finite as CSSAnimation).animationName ?? ''} on ${(finite.effect as KeyframeEffect | null)?.target?.className ?? '?'}`];
+      }
+      // A spinner turns for ever: what it holds or lies in is left out.
+      const spinning = running.map((a) => (a.effect as KeyframeEffect | null)?.target).filter((t): t is Element => t instanceof Element);
+      const controls = [...document.querySelectorAll('a, button, input, select, textarea, [role], [tabindex], canvas')].filter(
+        (el) => !spinning.some((t) => t.contains(el) || el.contains(t)),
+      );
+      const boxes = () =>
+        controls.map((el) => {
           const r = el.getBoundingClientRect();
           return `${r.x},${r.y},${r.width},${r.height}`;
-        })
-        .join(';');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const before = boxes();
-    await frame();
-    await frame();
-    return boxes() === before;
-  });
+        });
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const before = boxes();
+      await frame();
+      await frame();
+      const after = boxes();
+      return controls.filter((_, i) => before[i] !== after[i]).map((el) => `${el.tagName} ${el.className} ${before[controls.indexOf(el)]} → ${after[controls.indexOf(el)]}`);
+    });
+    if (moved.length === 0) return;
+    // Some hundreds of frames: a screen that never stands still is a fault of its own.
+    if (tries >= 300) throw new Error(`the screen never stood still: ${moved.slice(0, 3).join('; ')}`);
+  }
 }
 
 /**
@@ -381,6 +392,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   await page
     .waitForFunction(() => (window as unknown as { dragEnded?: boolean }).dragEnded === true, undefined, { timeout: 2000 })
     .catch(() => undefined);
+}
+
+/** Waits until a paged list's pull-down header has folded away: a pull before then is not taken. */
+export async function pullHeaderFolded(list: Locator): Promise<void> {
+  await expect.poll(() => list.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
 }
 
 /** A paged list scrolled to its top and pulled down past the refresh distance, as a finger would. */
