@@ -394,13 +394,21 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
     .catch(() => undefined);
 }
 
-/** Waits until a paged list's pull-down header has folded away: a pull before then is not taken. */
+/**
+ * Waits until a paged list's pull-down header is back at rest: folded away and showing its pull
+ * mark again (the kit takes a new pull only then, a moment after the fold ends).
+ */
 export async function pullHeaderFolded(list: Locator): Promise<void> {
-  await expect.poll(() => list.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+  await expect
+    .poll(() =>
+      list.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height === 0 && el.querySelector('svg:not(.progress-ring)') !== null),
+    )
+    .toBe(true);
 }
 
 /** A paged list scrolled to its top and pulled down past the refresh distance, as a finger would. */
 export async function pullDown(list: Locator): Promise<void> {
+  await pullHeaderFolded(list);
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -314,8 +314,9 @@ describeBothPhones('orders', (profile) => {
     await visible(page, '单据列表').waitFor();
     await goOffline(page);
     await resetLog(harness.sandbox);
-    // Let the detail page's exit animation end before the finger lands on the list.
+    // Let the detail page's exit animation end, and the refresh's header rest, before the finger lands on the list.
     await screenSettled(page);
+    await pullHeaderFolded(list(page));
     await pullDown(list(page));
     await visible(page, '网络连接异常').waitFor();
     await visible(page, '提示：网络异常，错误原因：当前无网络或者网络信号较差').waitFor({ timeout: 3000 });
