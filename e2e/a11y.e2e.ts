@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, expectAccessible, smallTargets, unfocusableControls } from './a11y';
-import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, useHarness, type ProfileName, visible } from './harness';
+import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, screenSettled, useHarness, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 
-/** Lets the page's transition and first loads settle before it is checked. */
+/** Lets the page's transition and the kit's animations end before it is checked. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 describe('the accessibility check', () => {

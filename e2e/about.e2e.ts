@@ -12,8 +12,10 @@ import {
   mintToken,
   newPhone,
   pagesEntered,
+  quietNetwork,
   requestLog,
   resetLog,
+  screenSettled,
   useHarness,
   visible,
   type ProfileName,
@@ -27,7 +29,7 @@ async function agreed(page: Page): Promise<void> {
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
 }
 
 /** The About page of a signed-in user, reached through the features tab. */
@@ -171,7 +173,7 @@ describeBothPhones('About page', (profile) => {
 
     // A refused post has the service's toast only, and the entries stay for another try.
     await injectFault(harness.sandbox, { path: 'SysFeed/Create', failMessage: '反馈太频繁', times: 1 });
-    await page.waitForTimeout(1100);
+    await visible(page, '提交成功').waitFor({ state: 'hidden' });
     await submit.click();
     await visible(page, '反馈太频繁').waitFor();
     expect(await content.inputValue()).toBe('报表页希望能按门店筛选。');
@@ -210,13 +212,12 @@ describeBothPhones('logout', (profile) => {
     await page.getByRole('heading', { name: '关于我们' }).waitFor({ state: 'detached' });
 
     await back(page);
-    await page.waitForTimeout(400);
-    expect(page.url()).toBe('about:blank');
+    await expect.poll(() => page.url()).toBe('about:blank');
 
     await resetLog(harness.sandbox);
     await page.goto('/');
     await page.getByRole('textbox', { name: '请输入用户名' }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await quietNetwork(page);
     expect(await requestLog(harness.sandbox, 'CommonInfo/GetCommonInfo')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { clearFaults, describeBothPhones, goOffline, goOnline, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, visible } from './harness';
+import { clearFaults, describeBothPhones, framesDrawn, goOffline, goOnline, injectFault, mintToken, newPhone, requestLog, resetLog, screenSettled, tasksRun, touchDrag, useHarness, visible } from './harness';
 
 const harness = useHarness();
 const LIST = 'AppBusFunc/GetSellOrderListPage';
@@ -24,7 +24,7 @@ describeBothPhones('an expired sign-in over the network-error screen', (profile)
     // Back from a named page: the next offline failure offers the network-error screen.
     await page.goBack();
     await visible(page, '单据列表').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
 
     // A refresh is on its way, and its answer will say the sign-in has expired.
     const before = (await requestLog(harness.sandbox, LIST)).length;
@@ -41,7 +41,12 @@ describeBothPhones('an expired sign-in over the network-error screen', (profile)
 
     await visible(page, '信息已过期，请重新登录！').waitFor({ timeout: 6000 });
     await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1500);
+    // The error screen is settled once its layer is gone: a page it reopened would be pushed then.
+    await expect.poll(() => page.locator('.nav-layer').count()).toBe(1);
+    await tasksRun(page);
+    await framesDrawn(page);
+    await screenSettled(page);
     expect(await routes(page)).toEqual(['/login']);
+    expect(await page.locator('.nav-layer').count()).toBe(1);
   }, 40_000);
 });

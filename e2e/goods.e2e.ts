@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { back, clearFaults, describeBothPhones, mintToken, newPhone, requestLog, resetLog, pagesEntered, useHarness, visible, type ProfileName } from './harness';
+import { back, clearFaults, describeBothPhones, mintToken, newPhone, requestLog, resetLog, pagesEntered, screenSettled, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const GOODS = 'InfoGoods/GetPage';
@@ -47,7 +47,8 @@ describeBothPhones('goods', (profile) => {
     await expectAccessible(page);
     await sheet(page).getByText('取消', { exact: true }).click();
     await expect.poll(() => sheet(page).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
+    // Nothing asked; a late request would also stand before the confirmed search's below.
     expect(await bodies()).toHaveLength(1);
 
     await page.getByRole('button', { name: '筛选商品' }).click();

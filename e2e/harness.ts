@@ -13,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, type TestContext } from 'vitest';
 import { startSandbox, type Fault, type LoggedRequest, type Sandbox } from '../sandbox/server.mjs';
 import { usePhoneDate } from '../sandbox/phone_date.mjs';
 import { testInstant } from '../sandbox/test_instants.mjs';
@@ -245,6 +245,98 @@ export async function pagesEntered(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[class*="nav-enter-"]'));
 }
 
+/**
+ * Waits until the screen stands still: no page sliding in, no finite CSS animation or transition
+ * running, and no control moved between two frames (the kit's springs run in script, not CSS).
+ * A check of boxes or of what is drawn made before then can catch a control mid-way.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[class*="nav-enter-"], [class*="nav-exit-"]'));
+  for (let tries = 0; ; tries += 1) {
+    const moved = await page.evaluate(async () => {
+      const running = document.getAnimations().filter((a) => a.playState === 'running');
+      const finite = running.find((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+      if (finite) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        return [`animation ${(finite as CSSAnimation).animationName ?? ''} on ${(finite.effect as KeyframeEffect | null)?.target?.className ?? '?'}`];
+      }
+      // A spinner turns for ever: what it holds or lies in is left out.
+      const spinning = running.map((a) => (a.effect as KeyframeEffect | null)?.target).filter((t): t is Element => t instanceof Element);
+      const controls = [...document.querySelectorAll('a, button, input, select, textarea, [role], [tabindex], canvas')].filter(
+        (el) => !spinning.some((t) => t.contains(el) || el.contains(t)),
+      );
+      const boxes = () =>
+        controls.map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height}`;
+        });
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const before = boxes();
+      await frame();
+      await frame();
+      const after = boxes();
+      return controls.filter((_, i) => before[i] !== after[i]).map((el) => `${el.tagName} ${el.className} ${before[controls.indexOf(el)]} → ${after[controls.indexOf(el)]}`);
+    });
+    if (moved.length === 0) return;
+    // Some hundreds of frames: a screen that never stands still is a fault of its own.
+    if (tries >= 300) throw new Error(`the screen never stood still: ${moved.slice(0, 3).join('; ')}`);
+  }
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what it did with an answer or an event it
+ * has already seen is then on screen.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
+/**
+ * Resolves once the page has run the tasks already queued (twice over, through a message
+ * channel, which no fake clock holds back): a console line or request it made before is then
+ * reported to the test.
+ */
+export async function tasksRun(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+/**
+ * Installs Playwright's clock in the phone at the stand-in's instant, stopped: from then on the
+ * page's timers, animation frames and idle callbacks run only as the test steps it
+ * (`page.clock.runFor`), so a deadline is measured in the page's time, whatever the machine's
+ * load. Called before the page opens, the app starts stopped too (step it with `stepUntil`); on
+ * an open page the clock first runs a second on, past its own start. Under it the resource
+ * timings read empty, so `quietNetwork` says nothing: settle the network before.
+ */
+export async function stopClock(page: Page, { opened }: { opened: boolean }): Promise<void> {
+  const now = requireActive().sandbox.state.clock.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(opened ? now + 1000 : now);
+}
+
+/**
+ * Steps a stopped clock (`stopClock`) a frame's time at a time until `done` holds, at most
+ * `limitMs`; gives the time stepped. Frame by frame, as the kit's springs take their time from
+ * the page's clock but their frames from the browser, and skip what passed beyond a few frames.
+ */
+export async function stepUntil(page: Page, done: () => Promise<boolean>, limitMs = 20_000, stepMs = 16): Promise<number> {
+  for (let stepped = 0; ; stepped += stepMs) {
+    if (await done()) return stepped;
+    if (stepped >= limitMs) throw new Error(`still not there after stepping the clock ${limitMs} ms`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
 /** The browser's own back action (history), as a user's back gesture gives it. */
 export async function back(page: Page): Promise<void> {
   await page.goBack();
@@ -282,8 +374,21 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
     .catch(() => undefined);
 }
 
+/**
+ * Waits until a paged list's pull-down header is back at rest: folded away and showing its pull
+ * mark again (the kit takes a new pull only then, a moment after the fold ends).
+ */
+export async function pullHeaderFolded(list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height === 0 && el.querySelector('svg:not(.progress-ring)') !== null),
+    )
+    .toBe(true);
+}
+
 /** A paged list scrolled to its top and pulled down past the refresh distance, as a finger would. */
 export async function pullDown(list: Locator): Promise<void> {
+  await pullHeaderFolded(list);
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;

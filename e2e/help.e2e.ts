@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { describeBothPhones, mintToken, newPhone, useHarness } from './harness';
+import { describeBothPhones, mintToken, newPhone, screenSettled, useHarness } from './harness';
 
 const harness = useHarness();
 
@@ -21,7 +21,7 @@ describeBothPhones('help centre', (profile) => {
     await page.getByRole('tab', { name: /功能/ }).click({ timeout: 5000 });
     await page.locator('[data-tab="功能"]').getByRole('button', { name: '帮助中心' }).click();
     await page.getByRole('heading', { name: '帮助中心' }).waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await expectAccessible(page);
 
     for (const [row, title, paragraphs, pictures, overflowY] of [
@@ -35,7 +35,7 @@ describeBothPhones('help centre', (profile) => {
       // Beside the title, near the row's right end.
       await page.mouse.click(box.x + box.width * 0.7, box.y + box.height - 5);
       await page.getByRole('heading', { name: title }).waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await expect.poll(() => topicBody(page)).toEqual({ overflowY, pictures: Array(pictures).fill(true), paragraphs });
       await expectAccessible(page);
       await page.getByRole('button', { name: '返回' }).locator('visible=true').click();

@@ -4,14 +4,18 @@ import {
   back,
   clearFaults,
   describeBothPhones,
+  framesDrawn,
   injectFault,
   mintToken,
   moveClock,
   newPhone,
   pullDown,
+  quietNetwork,
   requestLog,
   resetLog,
   pagesEntered,
+  screenSettled,
+  tasksRun,
   serviceDate,
   useHarness,
   visible,
@@ -161,12 +165,15 @@ describeBothPhones('home', (profile) => {
     await latest(page).locator('.home-order').first().waitFor();
     await expect.poll(async () => (await bodies(STAT)).length).toBe(2);
     await injectFault(harness.sandbox, { path: STAT, delayMs: 1500, times: 1 });
+    const weekAnswered = page.waitForResponse((r) => r.url().endsWith(STAT) && (r.request().postDataJSON() as Body).statStart === week.start);
     await choose(page, card(page), '本周');
     await choose(page, card(page), '本月');
     const expected = await serviceFigures(token, month);
     await expect.poll(() => figures(page)).toEqual(expected);
     // Past the week's late answer, the month's figures stay.
-    await page.waitForTimeout(1800);
+    await (await weekAnswered).finished();
+    await tasksRun(page);
+    await framesDrawn(page);
     expect((await bodies(STAT)).slice(2)).toEqual(expect.arrayContaining([statOf(week), statOf(month)]));
     expect(await figures(page)).toEqual(expected);
     expect(await serviceFigures(token, week)).not.toEqual(expected);
@@ -181,15 +188,18 @@ describeBothPhones('home', (profile) => {
     expect(first!.pageIndex).toBe(1);
     // The picture keeps its own tap: the preview, not the order.
     await order.getByRole('button', { name: '查看图片' }).first().click();
-    await page.waitForTimeout(600);
+    await page.getByRole('heading', { name: '图片预览' }).waitFor();
+    await screenSettled(page);
     expect(await bodies(DETAIL)).toEqual([]);
     expect(await visible(page, '订单详情').count()).toBe(0);
     await back(page);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     // A tap on the line's texts, where a finger would land, opens the order.
     const text = (await order.locator('.home-line-content').first().boundingBox())!;
     await page.mouse.click(text.x + text.width / 2, text.y + 8);
     await visible(page, '订单详情').waitFor();
+    // Only the text's tap asked: one the picture's tap made late would stand before it.
+    await expect.poll(() => bodies(DETAIL)).toHaveLength(1);
     const [asked] = await bodies(DETAIL);
     expect(asked!.serialNo).toBe(orderNo);
     expect(typeof asked!.id).toBe('number');
@@ -206,7 +216,7 @@ describeBothPhones('home', (profile) => {
     await visible(none.page, '暂无权限查看').waitFor();
     await expectAccessible(none.page);
     expect(await latest(none.page).count()).toBe(0);
-    await none.page.waitForTimeout(500);
+    await quietNetwork(none.page);
     expect(await bodies(STAT)).toEqual([]);
     expect(await bodies(LIST)).toEqual([]);
   });
@@ -224,7 +234,7 @@ describeBothPhones('home', (profile) => {
     await page.locator('[data-tab="功能"] button', { hasText: '订单' }).waitFor();
     await page.getByRole('tab', { name: /首页/ }).click();
     await card(page).locator('.dropdown-button', { hasText: '本月' }).waitFor();
-    await page.waitForTimeout(500);
+    await quietNetwork(page);
     expect(await figures(page)).toEqual(shown);
     expect(await requestLog(harness.sandbox)).toEqual([]);
   });
@@ -246,8 +256,9 @@ describeBothPhones('home sales card at the edges', (profile) => {
       await injectFault(harness.sandbox, { path: STAT, result, times: 1 });
       const answered = page.waitForResponse((r) => r.url().endsWith(STAT));
       await choose(page, card(page), option);
-      await answered;
-      await page.waitForTimeout(300);
+      await (await answered).finished();
+      await tasksRun(page);
+      await framesDrawn(page);
       expect(await figures(page)).toEqual(shown);
     }
   });
@@ -283,19 +294,17 @@ describeBothPhones('home sales card at the edges', (profile) => {
     const { page } = await openHome(profile);
     await page.setViewportSize({ width, height: 800 });
     await expect.poll(() => figures(page)).toEqual([String(count), '¥ 1234567890123.45']);
-    await page.waitForTimeout(200);
-    for (const line of await figureLines(page)) {
-      expect(line).toMatchObject({ inHalf: true, oneLine: true, cut: false });
-      expect(line.fontSize).toBeGreaterThanOrEqual(14);
-    }
+    // Once the figures have been fitted to their halves.
+    const fitted = { inHalf: true, oneLine: true, cut: false, readable: true };
+    await expect
+      .poll(async () => (await figureLines(page)).map(({ inHalf, oneLine, cut, fontSize }) => ({ inHalf, oneLine, cut, readable: fontSize >= 14 })))
+      .toEqual([fitted, fitted]);
 
     // Too long even at the smallest size: cut with an ellipsis, the whole value still read out.
     await injectFault(harness.sandbox, { path: STAT, result: { sellOrderNum: count, sellAmount: 1e20 } });
     await pullDown(latest(page).locator('.list-refresh'));
     await expect.poll(() => figures(page)).toEqual([String(count), '¥ 100000000000000000000.00']);
-    await page.waitForTimeout(200);
-    const [, amount] = await figureLines(page);
-    expect(amount).toEqual({ inHalf: true, oneLine: true, fontSize: 14, cut: true, ellipsis: true });
+    await expect.poll(async () => (await figureLines(page))[1]).toEqual({ inHalf: true, oneLine: true, fontSize: 14, cut: true, ellipsis: true });
     expect(await card(page).ariaSnapshot()).toContain('¥ 100000000000000000000.00');
   });
 });

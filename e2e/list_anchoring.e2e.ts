@@ -311,5 +311,7 @@ describeBothPhones('a paged list keeps the rows in view in place', (profile) => 
       before = seen.settled;
     }
     expect(problems).toEqual([]);
-  });
+    // A case waits for the list to settle some twenty times; a busy machine stretches that well
+    // past the file's default, and the limit is only there to catch a hang.
+  }, 180_000);
 });

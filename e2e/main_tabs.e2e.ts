@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, useHarness, quietNetwork, visible, type ProfileName } from './harness';
+import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, tasksRun, touchDrag, useHarness, quietNetwork, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const COMMON_INFO = 'CommonInfo/GetCommonInfo';
@@ -48,8 +48,10 @@ describeBothPhones('main page tabs', (profile) => {
     await touchDrag(page, { x: pager.x + pager.width - 30, y }, { x: pager.x + 30, y }, 12);
     await expect.poll(() => tabBar(page, /功能/).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-tab="功能"]').getByRole('button', { name: '订单', exact: true }).waitFor();
-    // The reports beside the features are drawn until the swipe has settled.
-    await page.waitForTimeout(1000);
+    // The reports beside the features are drawn until the swipe has settled: they would have
+    // asked by the time they are taken away again.
+    await expect.poll(() => page.locator('[data-tab="报表"] *').count()).toBe(0);
+    await tasksRun(page);
     expect(await requestLog(harness.sandbox, TREND)).toEqual([]);
 
     await tabBar(page, /报表/).click();

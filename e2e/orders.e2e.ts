@@ -4,6 +4,7 @@ import {
   back,
   clearFaults,
   describeBothPhones,
+  framesDrawn,
   goOffline,
   goOnline,
   injectFault,
@@ -11,9 +12,15 @@ import {
   newPhone,
   pagesEntered,
   pullDown,
+  pullHeaderFolded,
+  quietNetwork,
   requestLog,
   resetLog,
+  screenSettled,
   serviceDate,
+  stepUntil,
+  stopClock,
+  tasksRun,
   touchDrag,
   useHarness,
   type LoggedRequest,
@@ -54,6 +61,21 @@ async function pullUp(page: Page): Promise<void> {
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 6);
 }
 
+/** No page of the list on its way: the footer shows its text, not the spinner. */
+async function footerIdle(page: Page): Promise<void> {
+  const footer = list(page).locator('.list-refresh-footer');
+  await expect.poll(async () => (await footer.count()) > 0 && (await footer.textContent()) !== '').toBe(true);
+}
+
+/** Pulls up once no page is on its way, and waits until the page it asked for has come (or the end). */
+async function pullUpOnce(page: Page): Promise<void> {
+  await footerIdle(page);
+  const asked = (await bodies()).length;
+  await pullUp(page);
+  await expect.poll(async () => (await bodies()).length > asked || (await visible(page, '没有更多数据').count()) > 0).toBe(true);
+  await footerIdle(page);
+}
+
 describeBothPhones('orders', (profile) => {
   beforeEach(async () => {
     await clearFaults(harness.sandbox);
@@ -71,18 +93,16 @@ describeBothPhones('orders', (profile) => {
 
     const total = (await bodies()).length;
     expect(total).toBe(2);
-    for (let i = 0; i < 8 && (await visible(page, '没有更多数据').count()) === 0; i += 1) {
-      await pullUp(page);
-      await page.waitForTimeout(300);
-    }
+    for (let i = 0; i < 8 && (await visible(page, '没有更多数据').count()) === 0; i += 1) await pullUpOnce(page);
     await visible(page, '没有更多数据').waitFor();
     const pages = (await bodies()).map((b) => b.pageIndex);
     expect(pages.slice(0, 4)).toEqual([1, 1, 2, 3]);
     expect(new Set(pages.slice(2)).size).toBe(pages.length - 2);
-    // Complete: another pull-up asks for nothing.
+    // Complete: another pull-up asks for nothing; the pull-down after it asks for page 1 next.
     await pullUp(page);
-    await page.waitForTimeout(500);
-    expect((await bodies()).map((b) => b.pageIndex)).toEqual(pages);
+    await pullDown(list(page));
+    await expect.poll(async () => (await bodies()).length).toBe(pages.length + 1);
+    expect((await bodies()).map((b) => b.pageIndex)).toEqual([...pages, 1]);
   });
 
   it('a confirmed search reloads page 1 with exactly its criteria; back from the search changes nothing; a new opening starts afresh', async () => {
@@ -92,7 +112,8 @@ describeBothPhones('orders', (profile) => {
     await status(page, '已发货').click();
     await back(page);
     await visible(page, '单据列表').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
+    // Nothing asked; a late request would also stand before the confirmed search's below.
     expect(await bodies()).toHaveLength(1);
     expect(await page.getByText('已选条件').count()).toBe(0);
 
@@ -101,7 +122,7 @@ describeBothPhones('orders', (profile) => {
     await visible(page, '取消').waitFor();
     // The bottom sheet: a tap on the dim keeps it open, the back action closes it.
     await page.mouse.click(20, 60);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     expect(await visible(page, '取消').count()).toBe(1);
     await back(page);
     await expect.poll(() => visible(page, '取消').count()).toBe(0);
@@ -147,12 +168,13 @@ describeBothPhones('orders', (profile) => {
     await box().fill('SO-1');
     await page.locator('.order-bottom-confirm').click();
     await visible(page, '已选条件').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     if (profile === 'iphone') {
-      // Not submitted on iOS: the criteria are unchanged, and so are the rows.
+      // Not submitted on iOS: the criteria are unchanged, and so are the rows (checked again
+      // below, where a late request would stand before the next search's).
       expect(await bodies()).toHaveLength(1);
     } else {
-      expect((await bodies()).map((b) => b.serialNo)).toEqual([expect.anything(), 'SO-1']);
+      await expect.poll(async () => (await bodies()).map((b) => b.serialNo)).toEqual([expect.anything(), 'SO-1']);
     }
 
     await page.getByRole('button', { name: '搜索' }).click();
@@ -160,6 +182,7 @@ describeBothPhones('orders', (profile) => {
     await box().press('Enter');
     await page.locator('.order-bottom-confirm').click();
     await expect.poll(async () => (await bodies()).at(-1)?.serialNo).toBe('SO-2');
+    if (profile === 'iphone') expect((await bodies()).slice(1).map((b) => b.serialNo)).not.toContain('SO-1');
   });
 
   it('a card opens its detail; the full account sees every column', async () => {
@@ -225,7 +248,6 @@ describeBothPhones('orders', (profile) => {
     const asked = page.waitForRequest((r) => r.url().endsWith(LIST) && (r.postDataJSON() as ListBody).pageIndex === 2);
     await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await asked;
-    await page.waitForTimeout(500);
     const inView = () =>
       list(page).evaluate((el) => {
         const view = el.getBoundingClientRect();
@@ -233,13 +255,22 @@ describeBothPhones('orders', (profile) => {
           .filter((row) => row.getBoundingClientRect().bottom > view.top && row.getBoundingClientRect().top < view.bottom)
           .map((row) => `${row.dataset.index}@${Math.round(row.getBoundingClientRect().top)}`);
       });
-    const before = await inView();
+    /** The rows in view once they stay put from one frame to the next. */
+    const settledView = async () => {
+      for (let last = await inView(); ; ) {
+        await framesDrawn(page);
+        const now = await inView();
+        if (now.join() === last.join()) return now;
+        last = now;
+      }
+    };
+    const before = await settledView();
     expect(before.length).toBeGreaterThan(0);
     const answered = page.waitForResponse((r) => r.url().endsWith(LIST) && (r.request().postDataJSON() as ListBody).pageIndex === 2);
     release();
     await answered;
-    await page.waitForTimeout(700);
-    expect((await inView()).slice(0, before.length)).toEqual(before);
+    await footerIdle(page);
+    expect((await settledView()).slice(0, before.length)).toEqual(before);
   });
 
   it('a failed page 2 keeps the rows, and the next pull-up tries it again', async () => {
@@ -249,9 +280,10 @@ describeBothPhones('orders', (profile) => {
     await expect.poll(async () => (await bodies()).map((b) => b.pageIndex)).toContain(2);
     // Automatic loading stopped with the failure (a finger still moving may retry once):
     // nothing more is asked until the user pulls again.
-    await page.waitForTimeout(1000);
+    await footerIdle(page);
+    await quietNetwork(page);
     const afterFailure = (await bodies()).length;
-    await page.waitForTimeout(1000);
+    await quietNetwork(page);
     expect((await bodies()).length).toBe(afterFailure);
     expect(await page.locator('.order-card').count()).toBeGreaterThan(0);
     expect(await visible(page, '没数据,请下拉刷新').count()).toBe(0);
@@ -263,10 +295,15 @@ describeBothPhones('orders', (profile) => {
   it('offline: a toast only until a named page was popped; then the network-error screen, whose reload reopens the page beneath', async () => {
     const page = await openOrderList(profile);
     await goOffline(page);
+    // The error screen would come a second after the toast: the page's clock is stepped past it.
+    await stopClock(page, { opened: true });
     await pullDown(list(page));
-    await visible(page, '网络连接异常').waitFor();
-    await page.waitForTimeout(1500);
+    await stepUntil(page, async () => (await visible(page, '网络连接异常').count()) > 0, 5000);
+    await page.clock.runFor(1500);
+    await tasksRun(page);
     expect(await page.getByText('提示：网络异常，错误原因：当前无网络或者网络信号较差').count()).toBe(0);
+    await page.clock.resume();
+    await pullHeaderFolded(list(page));
 
     // The failed refresh emptied the list; a pull-down online fills it again.
     await goOnline(page);
@@ -277,8 +314,9 @@ describeBothPhones('orders', (profile) => {
     await visible(page, '单据列表').waitFor();
     await goOffline(page);
     await resetLog(harness.sandbox);
-    // Let the detail page's exit animation end before the finger lands on the list.
-    await page.waitForTimeout(600);
+    // Let the detail page's exit animation end, and the refresh's header rest, before the finger lands on the list.
+    await screenSettled(page);
+    await pullHeaderFolded(list(page));
     await pullDown(list(page));
     await visible(page, '网络连接异常').waitFor();
     await visible(page, '提示：网络异常，错误原因：当前无网络或者网络信号较差').waitFor({ timeout: 3000 });

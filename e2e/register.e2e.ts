@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { agreedStorage, back, decryptPassword, describeBothPhones, newPhone, requestLog, resetLog, useHarness, visible, type ProfileName } from './harness';
+import { agreedStorage, back, decryptPassword, describeBothPhones, newPhone, requestLog, resetLog, screenSettled, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 
@@ -44,7 +44,7 @@ describeBothPhones('register and password reset', (profile) => {
     const page = await loginPage(profile);
     await page.getByRole('button', { name: '注册账号' }).click();
     await page.getByRole('heading', { name: '注册账号' }).waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await expectAccessible(page);
     expect(await page.locator('main input').locator('visible=true').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).placeholder))).toEqual([
       '请输入公司名称', '请输入手机号', '请输入验证码', '请输入密码', '请再次输入密码',
@@ -131,7 +131,7 @@ describeBothPhones('register and password reset', (profile) => {
     const page = await loginPage(profile);
     await page.getByRole('button', { name: '忘记密码?' }).click();
     await page.getByRole('heading', { name: '找回密码' }).waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await expectAccessible(page);
     expect(await page.locator('main input').locator('visible=true').count()).toBe(4);
     expect(await field(page, '请输入公司名称').count()).toBe(0);
@@ -147,7 +147,7 @@ describeBothPhones('register and password reset', (profile) => {
     await expect.poll(() => page.getByRole('button', { name: '确定' }).isEnabled()).toBe(true);
     expect(await field(page, '请输入密码').inputValue()).toBe(password);
 
-    await page.waitForTimeout(1100);
+    await visible(page, '验证码错误').waitFor({ state: 'hidden' });
     await field(page, '请输入验证码').fill('123456');
     await page.getByRole('button', { name: '确定' }).click();
     await visible(page, '找回密码成功！').waitFor();

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, useHarness, type ProfileName } from './harness';
+import { clearFaults, describeBothPhones, injectFault, mintToken, newPhone, screenSettled, useHarness, type ProfileName } from './harness';
 
 const harness = useHarness();
 const GOODS = 'AppRepFunc/GetGoodsCountPage';
@@ -50,16 +50,16 @@ describeBothPhones('the donut and its table', (profile) => {
     await injectFault(harness.sandbox, { path: GOODS, result: { items: [row('甲', 0), row('乙', 0), row('丙', 0)], totalCount: 3 } });
     const page = await openGoodsReport(profile);
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     expect(await tableRows(page)).toEqual(['甲', '乙', '丙'].map((name) => ({ name: `${name}（S1）`, swatch: null })));
-    expect(new Set((await ringColours(page)).map(String))).toEqual(new Set(['224,224,224']));
+    await expect.poll(async () => new Set((await ringColours(page)).map(String))).toEqual(new Set(['224,224,224']));
   });
 
   it('a negative or zero value: listed without a swatch, and the slices are the positive rows alone', async () => {
     await injectFault(harness.sandbox, { path: GOODS, result: { items: [row('甲', 5), row('乙', -3), row('丙', 0)], totalCount: 3 } });
     const page = await openGoodsReport(profile);
     await expect.poll(async () => (await tableRows(page)).length).toBe(3);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     const [first, ...others] = await tableRows(page);
     expect(first!.swatch).not.toBeNull();
     expect(others).toEqual([

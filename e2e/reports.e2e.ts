@@ -4,13 +4,16 @@ import type { Locator, Page, Response } from 'playwright-core';
 import {
   clearFaults,
   describeBothPhones,
+  framesDrawn,
   injectFault,
   mintToken,
   moveClock,
   newPhone,
+  quietNetwork,
   requestLog,
   resetLog,
   serviceDate,
+  tasksRun,
   touchDrag,
   useHarness,
   visible,
@@ -93,7 +96,7 @@ describeBothPhones('reports', (profile) => {
     await page.goto('/');
     // The other tabs' code is fetched in the background; the charts wait for their tab.
     await page.getByRole('tab', { name: /首页/ }).waitFor();
-    await page.waitForTimeout(1000);
+    await quietNetwork(page);
     const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
     expect((await fetched()).filter((name) => /\/assets\/rpt_page-[^/]*\.js$/.test(name))).toEqual([]);
     const answer = answerOf(page, TREND);
@@ -198,7 +201,7 @@ describeBothPhones('reports', (profile) => {
   it('without report rights: the notice and no report request', async () => {
     const page = await openReports(profile, '13800000002');
     await visible(page, '暂无查看报表权限!').waitFor();
-    await page.waitForTimeout(300);
+    await quietNetwork(page);
     expect(await reportRequests()).toEqual([]);
     expect(await page.getByRole('tab', { name: '订单', exact: true }).count()).toBe(0);
     await expectAccessible(page);
@@ -234,9 +237,12 @@ describeBothPhones('reports', (profile) => {
 
     // A trend whose period does not parse fails the load; the rows already shown stay.
     await injectFault(harness.sandbox, { path: TREND, result: [{ period: '2021-03-05', value: 1 }, { period: '3/5', value: 2 }] });
+    const answered = page.waitForResponse((r) => r.url().endsWith(TREND));
     await tab(page, '订单').click();
     await expect.poll(async () => (await bodies(TREND)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await (await answered).finished();
+    await tasksRun(page);
+    await framesDrawn(page);
     expect(await page.locator('.rpt-list-row').count()).toBe(0);
     expect(await chartPoints(page)).toBe(0);
   });

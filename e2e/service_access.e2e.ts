@@ -1,15 +1,15 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, pagesEntered, useHarness, type Fault, type ProfileName, visible } from './harness';
+import { back, clearFaults, describeBothPhones, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, pagesEntered, quietNetwork, stepUntil, stopClock, tasksRun, useHarness, type Fault, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 const COMMON = 'CommonInfo/GetCommonInfo';
 
 
 /** Opens the app as a signed-in user of the account that has every right. */
-async function signedIn(profile: ProfileName, mobile = '13800000001'): Promise<{ page: Page; token: string }> {
+async function signedIn(profile: ProfileName, mobile = '13800000001', seed?: (page: Page) => Promise<void>): Promise<{ page: Page; token: string }> {
   const token = await mintToken(harness.sandbox, mobile);
-  const page = await newPhone(profile, { token });
+  const page = await newPhone(profile, { token, seed });
   await page.goto('/');
   await page.getByRole('tab', { name: /功能/ }).waitFor({ timeout: 5000 });
   await pagesEntered(page);
@@ -31,7 +31,8 @@ describeBothPhones('service access', (profile) => {
   it('the main page loads the common information once, with the stored token', async () => {
     const { page, token } = await signedIn(profile);
     await expect.poll(() => requestLog(harness.sandbox, COMMON)).toHaveLength(1);
-    await page.waitForTimeout(500);
+    // Until the page has asked for nothing new a while: a second load would be in the log by then.
+    await quietNetwork(page);
     const calls = await requestLog(harness.sandbox, COMMON);
     expect(calls).toHaveLength(1);
     expect(calls[0]!.headers.authorization).toBe(`Bearer ${token}`);
@@ -78,15 +79,22 @@ describeBothPhones('service access', (profile) => {
     await injectFault(harness.sandbox, { path: COMMON, status: 401 });
     const token = await mintToken(harness.sandbox, '13800000001');
     const page = await newPhone(profile, { token });
+    // The message's time on screen is the page's own: its clock stopped, and stepped.
+    await stopClock(page, { opened: false });
     await page.goto('/');
-    await visible(page, '信息已过期，请重新登录！').waitFor({ timeout: 5000 });
-    const shownAt = Date.now();
-    await page.getByPlaceholder('请输入用户名').waitFor();
-    expect(Date.now() - shownAt).toBeGreaterThan(700);
-    expect(await page.getByRole('tab', { name: /功能/ }).count()).toBe(0);
-    // Nothing signed-in is left beneath: back leaves the app.
+    await stepUntil(page, async () => (await visible(page, '信息已过期，请重新登录！').count()) > 0, 10_000);
+    const login = page.getByPlaceholder('请输入用户名');
+    await page.clock.runFor(700);
+    await tasksRun(page);
+    expect(await login.count()).toBe(0);
+    await stepUntil(page, async () => (await login.count()) > 0, 2000);
+    await page.clock.resume();
+    await login.waitFor();
+    // Replaced: the main page goes once the login page has slid in.
+    await expect.poll(() => page.getByRole('tab', { name: /功能/ }).count()).toBe(0);
+    // Nothing signed-in is left beneath: back leaves the app, for the page opened before it.
     await back(page);
-    await page.waitForTimeout(400);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/__sandbox/requests');
     expect(await page.locator('#root').count()).toBe(0);
     // The token is gone: a new start asks for the sign-in again.
     await clearFaults(harness.sandbox);
@@ -103,11 +111,12 @@ describeBothPhones('service access', (profile) => {
     ['a body held back past the receive time-out', { delayMs: 9000, holdBody: true }, null],
   ])('%s: no permissions are taken from it, the next tab tap loads again and the app keeps working', async (_name, fault, toast) => {
     await injectFault(harness.sandbox, { path: COMMON, times: 1, ...fault });
-    const { page } = await signedIn(profile);
+    const failed: string[] = [];
+    const { page } = await signedIn(profile, undefined, async (p) => void p.on('requestfailed', (r) => failed.push(r.url())));
     if (toast) await visible(page, toast).waitFor();
     await expect.poll(() => requestLog(harness.sandbox, COMMON), { timeout: 20_000 }).toHaveLength(1);
     // The receive time-out (5 s) ends the call long before the body would come.
-    if (fault.delayMs) await page.waitForTimeout(5500);
+    if (fault.delayMs) await expect.poll(() => failed.some((url) => url.endsWith(COMMON)), { timeout: 10_000 }).toBe(true);
     // A swipe runs no new load: the menu shows what the broken answer left, no tiles with rights.
     const width = page.viewportSize()!.width;
     await touchDrag(page, { x: width - 30, y: 400 }, { x: 30, y: 400 }, 8);

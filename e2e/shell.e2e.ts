@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, describeBothPhones, goOffline, goOnline, newPhone, quietNetwork, useHarness, visible } from './harness';
+import { back, describeBothPhones, goOffline, goOnline, newPhone, quietNetwork, screenSettled, useHarness, visible } from './harness';
 
 useHarness();
 
@@ -60,7 +60,8 @@ describeBothPhones('app shell', (profile) => {
     await layer.getByRole('button', { name: 'OK' }).dblclick();
     await expect.poll(() => message.count()).toBe(0);
     await visible(page, 'FirstPage').waitFor();
-    await page.waitForTimeout(400);
+    // A second pop would have begun by the time the first one has ended.
+    await screenSettled(page);
     expect(await visible(page, 'FirstPage').count()).toBe(1);
   });
 

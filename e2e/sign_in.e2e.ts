@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { back, decryptPassword, describeBothPhones, goOffline, newPhone, requestLog, resetLog, resetThrottle, useHarness, type ProfileName, visible } from './harness';
+import { back, decryptPassword, describeBothPhones, goOffline, newPhone, requestLog, resetLog, resetThrottle, screenSettled, useHarness, type ProfileName, visible } from './harness';
 
 const harness = useHarness();
 const MOBILE = '13800000001';
@@ -17,7 +17,7 @@ async function agreed(page: Page): Promise<void> {
 async function shoot(page: Page, profile: ProfileName, name: string): Promise<void> {
   if (process.env.E2E_SCREENS !== '1') return;
   mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.screenshot({ path: `test-results/screens/${profile}-${name}.png` });
 }
 
@@ -110,8 +110,7 @@ describeBothPhones('sign-in', (profile) => {
 
     // The main page is the whole history now: back leaves the app rather than reopening a sign-in page.
     await back(page);
-    await page.waitForTimeout(400);
-    expect(page.url()).toBe('about:blank');
+    await expect.poll(() => page.url()).toBe('about:blank');
 
     await page.goto('/');
     await page.getByRole('tab', { name: /功能/ }).waitFor({ timeout: 5000 });
@@ -163,7 +162,7 @@ describeBothPhones('sign-in', (profile) => {
 
     // 82 Chinese characters are 246 UTF-8 bytes, one over what a 2048-bit key takes.
     await resetLog(harness.sandbox);
-    await page.waitForTimeout(1200);
+    await visible(page, '账号或密码错误').waitFor({ state: 'hidden' });
     await signIn(page, '密'.repeat(82));
     await visible(page, '密码过长，无法加密').waitFor();
     await expect.poll(() => page.getByRole('button', { name: '登录' }).isEnabled()).toBe(true);

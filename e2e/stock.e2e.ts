@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
-import { clearFaults, describeBothPhones, goOffline, injectFault, mintToken, newPhone, requestLog, resetLog, touchDrag, pagesEntered, useHarness, visible, type ProfileName } from './harness';
+import { clearFaults, describeBothPhones, framesDrawn, goOffline, injectFault, mintToken, newPhone, requestLog, resetLog, tasksRun, touchDrag, pagesEntered, pullHeaderFolded, useHarness, visible, type ProfileName } from './harness';
 
 const harness = useHarness();
 const BY_STYLE = 'AppBusFunc/GetInventoryCountByOuterIdPage';
@@ -45,7 +45,8 @@ async function allRows(page: Page, where: Locator, selector: string): Promise<st
   const seen = new Set<string>();
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   for (let i = 0; i < 200; i += 1) {
-    await page.waitForTimeout(50);
+    // The rows near the new scroll position drawn.
+    await framesDrawn(page);
     for (const text of await where.locator(selector).allTextContents()) seen.add(text);
     const atEnd = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -60,9 +61,15 @@ async function allRows(page: Page, where: Locator, selector: string): Promise<st
 /** Pulls up until the list says it has everything; then every row's identifier. */
 async function pullToEnd(page: Page, where: Locator, selector = '.stock-row .product-title-text'): Promise<string[]> {
   const list = where.locator('.list-refresh');
+  const footer = list.locator('.list-refresh-footer');
+  // The footer shows a spinner, no text, while a page is on its way.
+  const idle = async () => ((await footer.count()) === 0 ? '' : await footer.textContent()) !== '';
   for (let i = 0; i < 12 && (await where.getByText('没有更多数据').count()) === 0; i += 1) {
+    await expect.poll(idle).toBe(true);
+    const asked = (await requestLog(harness.sandbox)).length;
     await pullUp(page, list);
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await requestLog(harness.sandbox)).length > asked || (await where.getByText('没有更多数据').count()) > 0).toBe(true);
+    await expect.poll(idle).toBe(true);
   }
   await where.getByText('没有更多数据').waitFor();
   return allRows(page, where, selector);
@@ -226,14 +233,17 @@ describeBothPhones('stock', (profile) => {
     const list = stock.locator('.list-refresh');
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     const box = (await list.boundingBox())!;
+    const answered = page.waitForResponse((r) => r.url().endsWith(BY_SKU));
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
     await expect.poll(async () => (await bodies(BY_SKU)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await (await answered).finished();
+    await tasksRun(page);
+    await framesDrawn(page);
     expect(await stock.getByText('坏行').count()).toBe(0);
     await stock.getByText('没数据,请下拉刷新').waitFor();
 
-    // Past the pull-down header's completed state.
-    await page.waitForTimeout(800);
+    // Past the pull-down header's completed state: folded away again.
+    await pullHeaderFolded(list);
     await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, { x: box.x + box.width / 2, y: box.y + 260 }, 12);
     await rows(stock).first().waitFor();
     expect(await visible(page, '内部错误，请退出重试').count()).toBe(0);
