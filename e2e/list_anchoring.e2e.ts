@@ -119,6 +119,8 @@ interface Gates {
   releasePictures: () => void;
   /** Resolves once the page with this index has been asked for. */
   requested: (pageIndex: number) => Promise<void>;
+  /** Whether the page with this index has been asked for yet. */
+  wasRequested: (pageIndex: number) => boolean;
   /** Resolves once the page with this index has been answered. */
   answered: (pageIndex: number) => Promise<void>;
 }
@@ -127,11 +129,12 @@ interface Gates {
 function pageEvents() {
   const resolvers = new Map<number, () => void>();
   const promises = new Map<number, Promise<void>>();
+  const fired = new Set<number>();
   const of = (index: number) => {
     if (!promises.has(index)) promises.set(index, new Promise<void>((resolve) => resolvers.set(index, resolve)));
     return promises.get(index)!;
   };
-  return { of, fire: (index: number) => (of(index), resolvers.get(index)!()) };
+  return { of, fired: (index: number) => fired.has(index), fire: (index: number) => (of(index), fired.add(index), resolvers.get(index)!()) };
 }
 
 /** Answers the shape's list from generated pages: pages after the first and every picture wait for their gate. */
@@ -167,6 +170,7 @@ async function serveShape(page: Page, shape: Shape, origin: string): Promise<Gat
     },
     releasePictures: () => picturesOpen(),
     requested: requested.of,
+    wasRequested: requested.fired,
     answered: answered.of,
   };
 }
@@ -288,8 +292,13 @@ describeBothPhones('a paged list keeps the rows in view in place', (profile) => 
 
     // A jump to the end asks for the next page; its arrival moves nothing in view.
     for (let next = 2; next <= PAGES; next += 1) {
-      seen = await list.evaluate(scrollAndWatch, { top: await height(), count: count() });
-      check(`jump to the end of page ${next - 1}`, moves(seen.drawn, seen.settled));
+      // Rows measured on the way may make the list longer than it was guessed: then the end is
+      // further down, and a finger goes on to it.
+      for (let jumps = 0; jumps === 0 || !gates.wasRequested(next); jumps += 1) {
+        if (jumps === 10) throw new Error(`page ${next} was never asked for at the end of the list`);
+        seen = await list.evaluate(scrollAndWatch, { top: await height(), count: count() });
+        check(`jump to the end of page ${next - 1}`, moves(seen.drawn, seen.settled));
+      }
       await gates.requested(next);
       const appended = await watchSettled(list, count, async () => {
         gates.releasePages();
