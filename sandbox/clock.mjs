@@ -54,3 +54,13 @@ export function clockStartFromEnv(env = process.env) {
     throw new Error(`SANDBOX_NOW must be an ISO 8601 instant with a zone, such as 2027-03-01T00:30:00+08:00; got ${JSON.stringify(text)}`);
   }
 }
+
+/** For `npm start` and `npm run dev`: SANDBOX_NOW read, or the process ended with what is wrong in it. */
+export function clockStartOrExit(env = process.env) {
+  try {
+    return clockStartFromEnv(env);
+  } catch (err) {
+    console.error(err.message);
+    process.exit(1);
+  }
+}

@@ -2,7 +2,7 @@
 // answers /api on the same origin. PORT (default 5173), HOST (default 127.0.0.1) and HTTPS
 // as for npm start, with the same certificate.
 import { createServer } from 'vite';
-import { clockStartFromEnv } from './clock.mjs';
+import { clockStartOrExit } from './clock.mjs';
 import { leaveWithParent } from './leave_with_parent.mjs';
 import { localCertificate, reachNotes, wantsHttps } from './local_tls.mjs';
 
@@ -12,13 +12,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST?.trim() || '127.0.0.1';
-let clockStart;
-try {
-  clockStart = clockStartFromEnv();
-} catch (err) {
-  console.error(err.message);
-  process.exit(1);
-}
+const clockStart = clockStartOrExit();
 const tls = wantsHttps() ? await localCertificate() : null;
 
 const server = await createServer({ server: { port, host, strictPort: true, https: tls ? { key: tls.key, cert: tls.cert } : undefined } });

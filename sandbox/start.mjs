@@ -2,7 +2,7 @@
 // prints where to open it and how to sign in. Build and server run in this one process.
 // HTTPS=1 serves it over TLS (see local_tls.mjs), for trying it on a phone.
 import { printDemoAccounts } from './demo_banner.mjs';
-import { clockStartFromEnv } from './clock.mjs';
+import { clockStartOrExit } from './clock.mjs';
 import { leaveWithParent } from './leave_with_parent.mjs';
 import { localCertificate, reachNotes, servedAt, wantsHttps } from './local_tls.mjs';
 import { startSandbox } from './server.mjs';
@@ -13,13 +13,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST?.trim() || '127.0.0.1';
-let clockStart;
-try {
-  clockStart = clockStartFromEnv();
-} catch (err) {
-  console.error(err.message);
-  process.exit(1);
-}
+const clockStart = clockStartOrExit();
 const tls = wantsHttps() ? await localCertificate() : null;
 
 const { build } = await import('vite');
